@@ -1,0 +1,1 @@
+export interface ClientModel { readonly [field: string]: unknown }

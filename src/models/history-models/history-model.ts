@@ -1,0 +1,1 @@
+export interface HistoryModel { readonly [field: string]: unknown }

@@ -1,0 +1,1 @@
+export interface OrderInformationModel { readonly [field: string]: unknown }

@@ -1,0 +1,1 @@
+export interface OrderModel { readonly [field: string]: unknown }

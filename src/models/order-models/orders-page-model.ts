@@ -1,0 +1,1 @@
+export interface OrdersPageModel { readonly [field: string]: unknown }

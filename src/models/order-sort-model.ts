@@ -1,0 +1,1 @@
+export interface OrderSortModel { readonly [field: string]: unknown }

@@ -1,0 +1,1 @@
+export interface PaymentAndDelivery { readonly [field: string]: unknown }

@@ -1,0 +1,1 @@
+export interface OptionTypeModel { readonly [field: string]: unknown }

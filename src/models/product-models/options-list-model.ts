@@ -1,0 +1,1 @@
+export interface OptionsListModel { readonly [field: string]: unknown }

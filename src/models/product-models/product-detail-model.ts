@@ -1,0 +1,1 @@
+export interface ProductDetailModel { readonly [field: string]: unknown }

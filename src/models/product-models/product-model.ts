@@ -1,0 +1,1 @@
+export interface ProductModel { readonly [field: string]: unknown }

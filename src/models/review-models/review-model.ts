@@ -1,0 +1,1 @@
+export interface ReviewModel { readonly [field: string]: unknown }

@@ -1,0 +1,1 @@
+export interface StatisticModel { readonly [field: string]: unknown }

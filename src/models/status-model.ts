@@ -1,0 +1,1 @@
+export interface StatusModel { readonly [field: string]: unknown }

@@ -1,0 +1,173 @@
+import type { ReactElement } from 'react';
+
+/** How a page comes in: a section change (no transition), a pushed sub-page, or an iOS-style slide. */
+export type TransitionKind = 'plain' | 'material' | 'cupertino';
+
+export interface PageRoute {
+  /** The route name, when the page was reached by name. */
+  name?: string;
+  kind: TransitionKind;
+  element: ReactElement;
+}
+
+export interface PopupOptions {
+  /** A transparent backdrop instead of black at 54 %. */
+  transparent: boolean;
+  /** Closes the pop-up on a tap on the backdrop (default yes). */
+  barrierDismissible?: boolean;
+}
+
+export interface NavEntry {
+  readonly key: number;
+  readonly route: PageRoute;
+  readonly popup?: PopupOptions;
+  /** Asked before the Android back button pops this entry; false keeps it. */
+  backVeto?: () => boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+/** A handle on one pushed entry: closing it closes that entry only. */
+export interface EntryHandle {
+  readonly key: number;
+  close(result?: unknown): void;
+  readonly closed: Promise<unknown>;
+}
+
+type Listener = () => void;
+
+/**
+ * The one navigator of the app: a stack of pages and pop-ups. Pages below the top stay
+ * mounted (hidden), so their state survives. The browser's history is not used.
+ */
+export class AppNavigator {
+  private stack: NavEntry[] = [];
+  private nextKey = 1;
+  private listeners = new Set<Listener>();
+  /** Called when back is pressed on the last page (the device shell leaves the app). */
+  onExitRequest: () => void = () => undefined;
+
+  get entries(): readonly NavEntry[] {
+    return this.stack;
+  }
+
+  get top(): NavEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The top page (pop-ups not counted). */
+  get topPage(): NavEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (!this.stack[i].popup) return this.stack[i];
+    return undefined;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private makeEntry(route: PageRoute, popup?: PopupOptions): { entry: NavEntry; handle: EntryHandle } {
+    let settle!: (result: unknown) => void;
+    const closed = new Promise<unknown>((resolve) => (settle = resolve));
+    const entry: NavEntry = { key: this.nextKey++, route, popup, settle };
+    const handle: EntryHandle = { key: entry.key, close: (result) => this.remove(entry.key, result), closed };
+    return { entry, handle };
+  }
+
+  /** Pushes a page; the promise settles when it is popped or replaced. */
+  push(route: PageRoute): Promise<unknown> {
+    return this.pushEntry(route).closed;
+  }
+
+  pushEntry(route: PageRoute, popup?: PopupOptions): EntryHandle {
+    const { entry, handle } = this.makeEntry(route, popup);
+    this.stack = [...this.stack, entry];
+    this.changed();
+    return handle;
+  }
+
+  /** Shows a pop-up over the top page. */
+  showPopup(element: ReactElement, options: PopupOptions): EntryHandle {
+    return this.pushEntry({ kind: 'plain', element }, options);
+  }
+
+  /** Replaces the top page (and any pop-up over it). */
+  replace(route: PageRoute, result?: unknown): Promise<unknown> {
+    const removed: NavEntry[] = [];
+    let i = this.stack.length - 1;
+    while (i >= 0 && this.stack[i].popup) removed.push(this.stack[i--]);
+    if (i >= 0) removed.push(this.stack[i]);
+    this.stack = this.stack.slice(0, Math.max(i, 0));
+    const { entry, handle } = this.makeEntry(route);
+    this.stack = [...this.stack, entry];
+    removed.forEach((e) => e.settle(result));
+    this.changed();
+    return handle.closed;
+  }
+
+  /** Replaces the whole stack with one page. */
+  replaceAll(route: PageRoute): Promise<unknown> {
+    const removed = this.stack;
+    const { entry, handle } = this.makeEntry(route);
+    this.stack = [entry];
+    removed.forEach((e) => e.settle(undefined));
+    this.changed();
+    return handle.closed;
+  }
+
+  /** Pops the top entry. Returns false when only one page is left. */
+  pop(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || (this.stack.length === 1 && !top.popup)) return false;
+    this.remove(top.key, result);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Removes one entry by its key, wherever it is; unknown keys do nothing. */
+  remove(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    this.stack = this.stack.filter((e) => e.key !== key);
+    entry.settle(result);
+    this.changed();
+  }
+
+  isOpen(key: number): boolean {
+    return this.stack.some((e) => e.key === key);
+  }
+
+  setBackVeto(key: number, veto: (() => boolean) | undefined): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (entry) entry.backVeto = veto;
+  }
+
+  /** The Android back button: closes the top pop-up, or pops the top page unless it vetoes. */
+  handleBack(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.popup) {
+      this.remove(top.key);
+      return;
+    }
+    if (top.backVeto && !top.backVeto()) return;
+    if (!this.pop()) this.onExitRequest();
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    this.stack = [];
+    this.changed();
+  }
+}
+
+export const navigator = new AppNavigator();
+
+export const plainRoute = (element: ReactElement, name?: string): PageRoute => ({ kind: 'plain', element, name });
+export const materialRoute = (element: ReactElement, name?: string): PageRoute => ({ kind: 'material', element, name });
