@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import {
+  parseJson,
+  readImageId,
+  readList,
+  readListOrEmpty,
+  readNotKept,
+  readReal,
+  readRealOr,
+  readText,
+  readTextForm,
+  readWholeNumbers,
+  ReadError,
+  type JsonObject,
+} from './readers';
+
+const obj = (text: string) => parseJson(text) as JsonObject;
+
+describe('text form', () => {
+  it.each([
+    ['1500', '1500'],
+    ['2.0', '2.0'],
+    ['99.50', '99.5'],
+    ['12345678901234567890', '12345678901234567890'],
+    ['-42', '-42'],
+    ['1e3', '1000.0'],
+    ['0.1', '0.1'],
+    ['"2.0"', '2.0'],
+    ['""', ''],
+    ['null', 'null'],
+    ['true', 'true'],
+    ['false', 'false'],
+  ])('%s gives %j', (json, expected) => {
+    expect(readTextForm(obj(`{"v": ${json}}`), 'v')).toBe(expected);
+  });
+
+  it('gives "null" for an absent key', () => {
+    expect(readTextForm({}, 'v')).toBe('null');
+  });
+});
+
+describe('text or none', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    ['""', ''],
+    ['null', undefined],
+  ])('%s gives %j', (json, expected) => {
+    expect(readText(obj(`{"v": ${json}}`), 'v')).toBe(expected);
+  });
+
+  it.each(['1', '1.5', 'true', '{}', '[]'])('%s fails', (json) => {
+    expect(() => readText(obj(`{"v": ${json}}`), 'v')).toThrow(ReadError);
+  });
+});
+
+describe('real number', () => {
+  it.each([
+    ['12.5', 12.5],
+    ['"12.5"', 12.5],
+    ['" 7 "', 7],
+    ['0', 0],
+  ])('%s gives %d', (json, expected) => {
+    expect(readReal(obj(`{"v": ${json}}`), 'v')).toBe(expected);
+  });
+
+  it.each(['""', '" "', '"abc"', '"NaN"', '"Infinity"', 'null', 'true', '[]'])('%s fails', (json) => {
+    expect(() => readReal(obj(`{"v": ${json}}`), 'v')).toThrow(ReadError);
+  });
+
+  it('fails when absent, unless a fallback is given', () => {
+    expect(() => readReal({}, 'v')).toThrow(ReadError);
+    expect(readRealOr({}, 'v', 0)).toBe(0);
+    expect(readRealOr(obj('{"v": null}'), 'v', 0)).toBe(0);
+    expect(() => readRealOr(obj('{"v": "x"}'), 'v', 0)).toThrow(ReadError);
+  });
+});
+
+describe('whole numbers and image ids', () => {
+  it('reads a list of whole numbers and refuses anything else', () => {
+    expect(readWholeNumbers(obj('{"v": [1, -2, 30]}'), 'v')).toEqual([1, -2, 30]);
+    for (const bad of ['[1, 2.0]', '[1, "2"]', '[null]', 'null', '{}', '[12345678901234567890]']) {
+      expect(() => readWholeNumbers(obj(`{"v": ${bad}}`), 'v')).toThrow(ReadError);
+    }
+    expect(() => readWholeNumbers({}, 'v')).toThrow(ReadError);
+  });
+
+  it.each([
+    ['12', 12],
+    ['"12"', 12],
+    ['"13"', 13],
+  ])('image id %s gives %d', (json, expected) => {
+    expect(readImageId(obj(`{"v": ${json}}`), 'v')).toBe(expected);
+  });
+
+  it.each(['"12a"', '""', 'null', '12.5', 'true'])('image id %s fails', (json) => {
+    expect(() => readImageId(obj(`{"v": ${json}}`), 'v')).toThrow(ReadError);
+  });
+});
+
+describe('lists and read-not-kept', () => {
+  const name = (json: JsonObject) => readText(json, 'name');
+
+  it('decodes each element in order', () => {
+    expect(readList(obj('{"v": [{"name": "a"}, {"name": "b"}]}'), 'v', name)).toEqual(['a', 'b']);
+  });
+
+  it.each(['null', '{}', '[null]', '["a"]', '"x"'])('a list %s fails', (json) => {
+    expect(() => readList(obj(`{"v": ${json}}`), 'v', name)).toThrow(ReadError);
+  });
+
+  it('absent list fails, or gives [] where the record allows it', () => {
+    expect(() => readList({}, 'v', name)).toThrow(ReadError);
+    expect(readListOrEmpty({}, 'v', name)).toEqual([]);
+  });
+
+  it('read-not-kept still fails on a bad value', () => {
+    expect(() => readNotKept(obj('{"v": 5}'), 'v', readText)).toThrow(ReadError);
+    expect(() => readNotKept(obj('{"v": "5"}'), 'v', readText)).not.toThrow();
+  });
+});
+
+describe('parseJson', () => {
+  it('keeps the last of repeated keys and never touches the prototype', () => {
+    const value = obj('{"a": 1, "a": "x", "__proto__": {"polluted": true}}');
+    expect(value.a).toBe('x');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+});
