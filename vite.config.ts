@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The dev server injects an inline preamble for fast refresh, which the
 // production Content-Security-Policy would block; the policy applies to builds.
@@ -14,6 +15,9 @@ function devWithoutCsp(): Plugin {
 export default defineConfig({
   plugins: [react(), devWithoutCsp()],
   base: './',
+  resolve: {
+    alias: [{ find: /^firebase\/(auth|messaging|app)$/, replacement: fileURLToPath(new URL('./src/platform/firebase-web-stub.ts', import.meta.url)) }],
+  },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,0 +1,5 @@
+package app.shopvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

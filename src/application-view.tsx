@@ -1,0 +1,57 @@
+import { useSyncExternalStore } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import CssBaseline from '@mui/material/CssBaseline';
+import { i18next } from './i18n';
+import { ViewModel } from './view-model/view-model';
+import { useViewModel } from './view-model/use-view-model';
+import { NavigatorView } from './navigation/navigator-view';
+import { app } from './application';
+import { plainRoute } from './navigation/navigator';
+import { PreLoader } from './ui/pre-loader/pre-loader';
+import { ListAnimationBehaviorUtil } from './utils/list-animation-behavior-util';
+
+export const APP_TITLE = 'Shopvane';
+
+const theme = createTheme({
+  typography: { fontFamily: 'Roboto, sans-serif' },
+  transitions: { duration: { standard: 200 } },
+});
+
+/** The root view model. Push start-up hooks in here once push messages are wired. */
+export class ApplicationViewModel extends ViewModel {
+  /** Started, not awaited. */
+  async onReadyApplication(): Promise<void> {}
+
+  /** Awaited. */
+  async onReady2(): Promise<void> {}
+}
+
+/** The root view: the app frame titled "Shopvane" whose first page is the splash. */
+export function Application() {
+  useViewModel(
+    () => new ApplicationViewModel(),
+    async (vm) => {
+      void vm.onReadyApplication().catch(() => undefined);
+      await vm.onReady2();
+    },
+  );
+  // The language is applied to the whole frame at once.
+  useSyncExternalStore(subscribeLanguage, () => i18next.language);
+  if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(plainRoute(<PreLoader />, '/splash-page'));
+  return (
+    <I18nextProvider i18n={i18next}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <ListAnimationBehaviorUtil>
+          <NavigatorView nav={app.navigatorKey} />
+        </ListAnimationBehaviorUtil>
+      </ThemeProvider>
+    </I18nextProvider>
+  );
+}
+
+function subscribeLanguage(listener: () => void): () => void {
+  i18next.on('languageChanged', listener);
+  return () => i18next.off('languageChanged', listener);
+}

@@ -1,0 +1,73 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { ports } from './platform/ports';
+
+/** The interface languages, in this order. */
+export const SUPPORTED_LANGUAGES = ['en', 'ru', 'uk', 'tr', 'it', 'pt', 'hr', 'zh'] as const;
+export type LanguageTag = (typeof SUPPORTED_LANGUAGES)[number];
+export const FALLBACK_LANGUAGE: LanguageTag = 'en';
+
+/** Preference key under which the translation layer remembers the language it was given. */
+export const REMEMBERED_LANGUAGE_KEY = 'locale';
+
+const loaders = import.meta.glob<Record<string, string>>('./assets/locales/*.json', { import: 'default' });
+
+export function isSupported(tag: string | undefined): tag is LanguageTag {
+  return !!tag && (SUPPORTED_LANGUAGES as readonly string[]).includes(tag);
+}
+
+/** The language to start in: the remembered one, else the device's when supported, else English. */
+export function startLanguage(remembered: string | undefined, deviceTag: string | undefined): LanguageTag {
+  if (isSupported(remembered)) return remembered;
+  const primary = deviceTag?.split(/[-_]/)[0]?.toLowerCase();
+  if (isSupported(primary)) return primary;
+  return FALLBACK_LANGUAGE;
+}
+
+async function loadBundle(tag: LanguageTag): Promise<void> {
+  if (i18next.hasResourceBundle(tag, 'translation')) return;
+  const load = loaders[`./assets/locales/${tag}.json`];
+  const texts = load ? await load() : {};
+  i18next.addResourceBundle(tag, 'translation', texts, true, true);
+}
+
+/** Starts the translation layer in the start language. Missing keys show the key itself. */
+export async function initTranslations(): Promise<LanguageTag> {
+  let remembered: string | undefined;
+  try {
+    remembered = await ports().preferences.get(REMEMBERED_LANGUAGE_KEY);
+  } catch {
+    remembered = undefined;
+  }
+  const lng = startLanguage(remembered, ports().device.language());
+  await i18next.use(initReactI18next).init({
+    lng,
+    supportedLngs: [...SUPPORTED_LANGUAGES],
+    fallbackLng: false,
+    keySeparator: false,
+    nsSeparator: false,
+    returnNull: false,
+    returnEmptyString: false,
+    interpolation: { escapeValue: false },
+    resources: {},
+    react: { useSuspense: false },
+  });
+  await loadBundle(lng);
+  await i18next.changeLanguage(lng);
+  return lng;
+}
+
+/** Switches the whole interface to a language and remembers it. */
+export async function changeLanguage(tag: string): Promise<void> {
+  const lng = isSupported(tag) ? tag : FALLBACK_LANGUAGE;
+  await loadBundle(lng);
+  await i18next.changeLanguage(lng);
+  try {
+    await ports().preferences.set(REMEMBERED_LANGUAGE_KEY, lng);
+  } catch {
+    // the language still applies for this run
+  }
+}
+
+export const t = (key: string): string => i18next.t(key);
+export { i18next };

@@ -1,0 +1,30 @@
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/roboto/latin-700.css';
+import './index.css';
+import { Application } from './application-view';
+import { app } from './application';
+import { runStartUp, startUpSteps } from './start-up';
+import { createWebPorts } from './platform/web-ports';
+import type { Ports } from './platform/ports';
+
+async function platformPorts(): Promise<Ports> {
+  if (!Capacitor.isNativePlatform()) return createWebPorts();
+  const { createCapacitorPorts } = await import('./platform/capacitor-ports');
+  return createCapacitorPorts();
+}
+
+async function main(): Promise<void> {
+  const platform = await platformPorts().catch(() => createWebPorts());
+  const firebaseMessagingBackgroundHandler = async () => undefined;
+  await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), () => {
+    platform.device.onBackButton(() => app.navigatorKey.handleBack());
+    app.navigatorKey.onExitRequest = () => platform.device.exitApp();
+    createRoot(document.getElementById('root')!).render(<Application />);
+  });
+}
+
+void main();

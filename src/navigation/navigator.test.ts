@@ -1,0 +1,66 @@
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, materialRoute, plainRoute } from './navigator';
+
+const page = (name: string) => plainRoute(createElement('div', null, name), name);
+const names = (nav: AppNavigator) => nav.entries.map((e) => e.route.name ?? (e.popup ? 'popup' : '?'));
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = new AppNavigator();
+    nav.replaceAll(page('/a'));
+  });
+
+  it('pushes, replaces the top, replaces the whole stack and pops', async () => {
+    const pushed = nav.push(materialRoute(createElement('i'), '/b'));
+    expect(names(nav)).toEqual(['/a', '/b']);
+    nav.replace(page('/c'));
+    expect(names(nav)).toEqual(['/a', '/c']);
+    await expect(pushed).resolves.toBeUndefined();
+    nav.push(page('/d'));
+    nav.replaceAll(page('/e'));
+    expect(names(nav)).toEqual(['/e']);
+    expect(nav.pop()).toBe(false);
+    expect(names(nav)).toEqual(['/e']);
+  });
+
+  it('keeps the entries below the top, so their pages stay mounted', () => {
+    const below = nav.entries[0];
+    nav.push(page('/b'));
+    expect(nav.entries[0]).toBe(below);
+  });
+
+  it('closes a pop-up by its own handle only, even when another entry is on top', () => {
+    const popup = nav.showPopup(createElement('p'), { transparent: true });
+    nav.push(page('/b'));
+    popup.close();
+    expect(names(nav)).toEqual(['/a', '/b']);
+    popup.close();
+    expect(names(nav)).toEqual(['/a', '/b']);
+  });
+
+  it('settles a pushed page with the popped result', async () => {
+    const result = nav.push(page('/b'));
+    nav.pop('done');
+    await expect(result).resolves.toBe('done');
+  });
+
+  it('back closes a pop-up first, then pops unless the page vetoes, and asks to exit on the last page', () => {
+    let exits = 0;
+    nav.onExitRequest = () => exits++;
+    nav.push(page('/section'));
+    const section = nav.top!;
+    nav.setBackVeto(section.key, () => false);
+    nav.showPopup(createElement('p'), { transparent: false });
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/a', '/section']);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/a', '/section']);
+    nav.setBackVeto(section.key, undefined);
+    nav.handleBack();
+    expect(names(nav)).toEqual(['/a']);
+    nav.handleBack();
+    expect(exits).toBe(1);
+  });
+});

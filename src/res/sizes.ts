@@ -1,0 +1,39 @@
+/**
+ * Every length is given in units of a 760 × 1334 design and scaled to the screen. The
+ * viewport is measured once per orientation, so a soft keyboard does not shrink the design.
+ */
+export const DESIGN_WIDTH = 760;
+export const DESIGN_HEIGHT = 1334;
+
+interface Measure {
+  portrait: boolean;
+  width: number;
+  height: number;
+}
+
+let measured: Measure | undefined;
+
+function screen(): Measure {
+  const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
+  const height = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
+  const portrait = height >= width;
+  if (!measured || measured.portrait !== portrait) measured = { portrait, width, height };
+  return measured;
+}
+
+/** Forgets the measurement (tests and orientation changes). */
+export function remeasure(): void {
+  measured = undefined;
+}
+
+const scaleWidth = () => screen().width / DESIGN_WIDTH;
+const scaleHeight = () => screen().height / DESIGN_HEIGHT;
+
+/** Scaled by width. */
+export const w = (n: number): number => n * scaleWidth();
+/** Scaled by height. */
+export const h = (n: number): number => n * scaleHeight();
+/** Scaled by the smaller of the two factors (radii, icons). */
+export const r = (n: number): number => n * Math.min(scaleWidth(), scaleHeight());
+/** Font sizes. */
+export const sp = (n: number): number => n * Math.min(scaleWidth(), scaleHeight());

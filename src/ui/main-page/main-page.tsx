@@ -1,0 +1,4 @@
+/** The shop list. */
+export function MainPage() {
+  return <div data-testid="main-page" />;
+}
