@@ -11,6 +11,7 @@
  *
  *   readText          text or none        a text; null or absent gives undefined
  *   readTextForm      text form           never fails; null or absent gives "null"
+ *   readTextFormOrNone text form          as readTextForm, but null or absent gives undefined
  *   readWholeNumber   whole number        a JSON number written without fraction or exponent
  *   readWholeNumbers  list of integers    an array of whole numbers
  *   readReal          real number         the text form parsed as a decimal number
@@ -121,6 +122,12 @@ export function readText(json: JsonObject, key: string): string | undefined {
 
 export function readTextForm(json: JsonObject, key: string): string {
   return textFormOf(json[key]);
+}
+
+/** Text form that keeps absence: null or absent gives undefined, so "null" is never sent back. */
+export function readTextFormOrNone(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  return value === undefined || value === null ? undefined : textFormOf(value);
 }
 
 function wholeNumberOf(key: string, value: JsonValue | undefined): number {
