@@ -5,7 +5,7 @@ import type { OrderModel } from './models/order-models/order-model';
 import type { OrderInformationModel } from './models/order-models/order-information-model';
 import type { PaymentAndDelivery } from './models/payment-and-delivery';
 import type { HistoryModel } from './models/history-models/history-model';
-import type { OrderSortModel } from './models/order-sort-model';
+import { OrderSortModel } from './models/order-sort-model';
 import type { ProductModel } from './models/product-models/product-model';
 import type { ProductDetailModel } from './models/product-models/product-detail-model';
 import type { OptionsListModel } from './models/product-models/options-list-model';
@@ -81,7 +81,7 @@ export function initialApplicationState(): ApplicationState {
     lastStatistic: undefined,
     chartSwitched: false,
     lastOrdersPage: undefined,
-    orderSortModel: {} as OrderSortModel,
+    orderSortModel: new OrderSortModel(),
     selectedOrder: undefined,
     notifiedOrderId: '',
     orderInformation: undefined,

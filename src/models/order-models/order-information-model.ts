@@ -1,1 +1,34 @@
-export interface OrderInformationModel { readonly [field: string]: unknown }
+import { readList, readNotKept, readText, type JsonObject } from '../readers';
+import type { Fields } from '../record-fields';
+import { StatusModel } from '../status-model';
+
+/** The information of one order. */
+export class OrderInformationModel {
+  orderNumber?: string;
+  fio?: string;
+  email?: string;
+  telephone?: string;
+  dateAdded?: string;
+  total?: string;
+  /** The status name. */
+  status?: string;
+
+  constructor(fields: Fields<OrderInformationModel> = {}) {
+    Object.assign(this, fields);
+  }
+
+  static fromJson(json: JsonObject): OrderInformationModel {
+    const information = new OrderInformationModel({
+      orderNumber: readText(json, 'order_number'),
+      fio: readText(json, 'fio'),
+      email: readText(json, 'email'),
+      telephone: readText(json, 'telephone'),
+      dateAdded: readText(json, 'date_added'),
+      total: readText(json, 'total'),
+      status: readText(json, 'status'),
+    });
+    readNotKept(json, 'currency_code', readText);
+    readNotKept(json, 'statuses', (j, k) => readList(j, k, StatusModel.fromJson));
+    return information;
+  }
+}

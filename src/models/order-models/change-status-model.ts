@@ -1,0 +1,15 @@
+import { ReadError, describe, type JsonObject } from '../readers';
+
+/**
+ * The reply of a status change. It keeps nothing; it only requires that the reply's own
+ * "response" member, when present, is null (the shop puts nothing there).
+ */
+export class ResponseStatusModel {
+  static fromJson(json: JsonObject): ResponseStatusModel {
+    const inner = json['response'];
+    if (inner !== undefined && inner !== null) {
+      throw new ReadError(`"response": expected null, got ${describe(inner)}`);
+    }
+    return new ResponseStatusModel();
+  }
+}
