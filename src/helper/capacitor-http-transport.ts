@@ -1,0 +1,79 @@
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { baseName, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE, type HttpTransport } from './http-transport';
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function header(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+/**
+ * Asks for the body as an array buffer (base64 text) so that the app decodes the bytes
+ * itself. A native layer that parsed JSON anyway hands back an object: it is turned back
+ * into JSON text (numbers may then have lost their written form).
+ */
+function replyBody(response: HttpResponse): Uint8Array {
+  const data: unknown = response.data;
+  if (typeof data === 'string') {
+    try {
+      return base64ToBytes(data);
+    } catch {
+      return new TextEncoder().encode(data);
+    }
+  }
+  if (data === undefined || data === null) return new Uint8Array();
+  return new TextEncoder().encode(JSON.stringify(data));
+}
+
+/** The device path: the native HTTP client of Capacitor. */
+export const capacitorHttpTransport: HttpTransport = {
+  async post(url, body) {
+    let response: HttpResponse;
+    if (body.kind === 'form') {
+      response = await CapacitorHttp.post({
+        url,
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        data: body.text,
+        responseType: 'arraybuffer',
+      });
+    } else {
+      const entries: { key: string; value: string; type: 'string' | 'base64File'; fileName?: string; contentType?: string }[] = [];
+      for (const [key, value] of body.form.fields) entries.push({ key, value, type: 'string' });
+      for (const [key, file] of body.form.files) {
+        entries.push({
+          key,
+          value: bytesToBase64(new Uint8Array(await file.blob.arrayBuffer())),
+          type: 'base64File',
+          fileName: baseName(file.name),
+          contentType: FILE_CONTENT_TYPE,
+        });
+      }
+      response = await CapacitorHttp.post({
+        url,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        data: entries,
+        dataType: 'formData',
+        responseType: 'arraybuffer',
+      });
+    }
+    return {
+      status: response.status,
+      contentType: header(response.headers ?? {}, 'content-type'),
+      body: replyBody(response),
+    };
+  },
+};

@@ -1,0 +1,132 @@
+import { app } from '../application';
+import { parseJson, type JsonValue } from '../models/readers';
+import { APIError } from '../network/api-error';
+import { ApiVersionRegistry } from '../network/api-version-registry';
+import { BaseNetworkResponse } from '../network/base-network-response';
+import type { MultipartForm } from '../network/multipart-form';
+import {
+  decodeStrict,
+  decodeUtf8Lenient,
+  isJsonContentType,
+  replyCharset,
+} from '../network/reply-text';
+import { rewriteRoute } from '../network/route-form';
+import { httpTransport, type HttpReply } from './http-transport';
+import { InternetConnectionHelper } from './internet-connection-helper';
+import { parseShopAddress } from './shop-address';
+
+/** Ordered form fields; a value that is not a text fails the call before it is sent. */
+export type FormParams = Readonly<Record<string, string | null | undefined>>;
+
+export interface RouteFormOption {
+  /**
+   * The route form to use for this call. When not given, the form remembered for the shop
+   * (`ApiVersionRegistry`) is used and `app.isNewApiVersion` follows it.
+   */
+  newApiVersion?: boolean;
+}
+
+/** Statuses whose non-JSON body means "the module is not at this route". */
+const MODULE_MISSING_STATUSES = new Set([404, 500, 503]);
+
+function failureText(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as { cause?: unknown }).cause;
+    return cause instanceof Error && cause.message ? `${error.message}: ${cause.message}` : error.message;
+  }
+  return String(error);
+}
+
+async function routeFor(domain: string, route: string, option: RouteFormOption | undefined): Promise<string> {
+  let isNew = option?.newApiVersion;
+  if (isNew === undefined) {
+    isNew = await ApiVersionRegistry.isNewApiVersion(domain);
+    app.isNewApiVersion = isNew;
+  }
+  return isNew ? rewriteRoute(route) : route;
+}
+
+function encodeForm(params: FormParams): string {
+  const body = new URLSearchParams();
+  for (const [name, value] of Object.entries(params)) body.append(name, value as string);
+  return body.toString();
+}
+
+function decodeFormReply(reply: HttpReply): JsonValue {
+  return parseJson(decodeStrict(reply.body, replyCharset(reply.contentType)));
+}
+
+function decodeMultipartReply(reply: HttpReply): JsonValue {
+  const text = decodeUtf8Lenient(reply.body);
+  return text !== '' && isJsonContentType(reply.contentType) ? parseJson(text) : text;
+}
+
+/** All HTTP traffic of the app: form-encoded and multipart POSTs. Keeps no state. */
+export const HttpHelper = {
+  /** domain + "/index.php?route=" + route, or domain + route; plain concatenation. */
+  _attachParams(domain: string, route: string, indexPHP: boolean): string {
+    return indexPHP ? `${domain}/index.php?route=${route}` : domain + route;
+  },
+
+  /**
+   * A form-encoded POST to a shop. Every reply body is decoded as JSON whatever its status.
+   * An unusable shop address throws (`ShopAddressError`) before anything is sent.
+   */
+  async request(
+    domain: string,
+    route: string,
+    params: FormParams,
+    option?: RouteFormOption,
+  ): Promise<BaseNetworkResponse> {
+    if (!(await InternetConnectionHelper.hasInternetConnection())) {
+      return BaseNetworkResponse.failure(APIError.noConnection());
+    }
+    const finalRoute = await routeFor(domain, route, option);
+    parseShopAddress(domain);
+    const address = HttpHelper._attachParams(domain, finalRoute, true);
+    new URL(address);
+    const notText = Object.entries(params).find(([, value]) => typeof value !== 'string');
+    if (notText) {
+      return BaseNetworkResponse.failure(
+        APIError.getHttpError(1, `Invalid argument: the field "${notText[0]}" holds no text`),
+      );
+    }
+    let reply: HttpReply | undefined;
+    try {
+      reply = await (await httpTransport()).post(address, { kind: 'form', text: encodeForm(params) });
+      return BaseNetworkResponse.success(decodeFormReply(reply));
+    } catch (error) {
+      const code = reply && MODULE_MISSING_STATUSES.has(reply.status) ? 404 : 1;
+      return BaseNetworkResponse.failure(APIError.getHttpError(code, failureText(error)));
+    }
+  },
+
+  /**
+   * A multipart POST. With `indexPHP` no the address is taken whole and never rewritten
+   * (the help desk). Every failure, a status outside 200 to 299 included, has code 1.
+   */
+  async multipartRequest(
+    domain: string,
+    route: string,
+    form: MultipartForm,
+    indexPHP = true,
+    option?: RouteFormOption,
+  ): Promise<BaseNetworkResponse> {
+    if (!(await InternetConnectionHelper.hasInternetConnection())) {
+      return BaseNetworkResponse.failure(APIError.noConnection());
+    }
+    try {
+      const finalRoute = indexPHP ? await routeFor(domain, route, option) : route;
+      parseShopAddress(domain);
+      const address = HttpHelper._attachParams(domain, finalRoute, indexPHP);
+      new URL(address);
+      const reply = await (await httpTransport()).post(address, { kind: 'multipart', form });
+      if (reply.status < 200 || reply.status > 299) {
+        throw new Error(`HTTP status ${reply.status}`);
+      }
+      return BaseNetworkResponse.success(decodeMultipartReply(reply));
+    } catch (error) {
+      return BaseNetworkResponse.failure(APIError.getHttpError(1, failureText(error)));
+    }
+  },
+};

@@ -1,0 +1,73 @@
+import { Capacitor } from '@capacitor/core';
+import type { MultipartForm } from '../network/multipart-form';
+
+/** What one POST sends: a form-encoded body or a multipart form. */
+export type HttpBody =
+  | { kind: 'form'; text: string }
+  | { kind: 'multipart'; form: MultipartForm };
+
+/** The reply as received: status, content type and the undecoded body. */
+export interface HttpReply {
+  status: number;
+  contentType: string | undefined;
+  body: Uint8Array;
+}
+
+/**
+ * The one seam between the app and an HTTP client. `post` resolves with any reply,
+ * whatever its status, and rejects only when no reply arrived.
+ */
+export interface HttpTransport {
+  post(url: string, body: HttpBody): Promise<HttpReply>;
+}
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
+const FILE_CONTENT_TYPE = 'application/octet-stream';
+
+function baseName(name: string): string {
+  return name.split(/[\\/]/).pop() || name;
+}
+
+/** The browser and test path: `fetch`, which sets the multipart boundary and length itself. */
+export const fetchTransport: HttpTransport = {
+  async post(url, body) {
+    let init: RequestInit;
+    if (body.kind === 'form') {
+      init = { method: 'POST', headers: { 'Content-Type': FORM_CONTENT_TYPE }, body: body.text };
+    } else {
+      const data = new FormData();
+      for (const [name, value] of body.form.fields) data.append(name, value);
+      for (const [name, file] of body.form.files) {
+        data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), baseName(file.name));
+      }
+      init = { method: 'POST', body: data };
+    }
+    const response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store' });
+    return {
+      status: response.status,
+      contentType: response.headers.get('content-type') ?? undefined,
+      body: new Uint8Array(await response.arrayBuffer()),
+    };
+  },
+};
+
+let installed: HttpTransport | undefined;
+
+/** The transport in use: CapacitorHttp on a device, `fetch` elsewhere, unless one was installed. */
+export async function httpTransport(): Promise<HttpTransport> {
+  if (installed) return installed;
+  if (Capacitor.isNativePlatform()) {
+    const { capacitorHttpTransport } = await import('./capacitor-http-transport');
+    installed = capacitorHttpTransport;
+  } else {
+    installed = fetchTransport;
+  }
+  return installed;
+}
+
+/** Replaces the transport (tests that need to see what would be sent). */
+export function installHttpTransport(transport: HttpTransport | undefined): void {
+  installed = transport;
+}
+
+export { baseName, FILE_CONTENT_TYPE };

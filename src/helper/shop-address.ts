@@ -1,0 +1,59 @@
+/**
+ * Shop addresses ("https://shop.example", "http://host:8080/shop") are checked with `URL`
+ * before anything is posted to them: http or https, a host, no user info, no query, no
+ * fragment, no surrounding blanks. The address is otherwise used as the user wrote it.
+ */
+export type ShopAddressProblem =
+  | 'empty'
+  | 'unparsable'
+  | 'scheme'
+  | 'host'
+  | 'userInfo'
+  | 'query'
+  | 'fragment';
+
+const MESSAGES: Record<ShopAddressProblem, string> = {
+  empty: 'No shop address',
+  unparsable: 'The shop address is not a valid address',
+  scheme: 'The shop address must start with http:// or https://',
+  host: 'The shop address has no host',
+  userInfo: 'The shop address must not hold a user name or password',
+  query: 'The shop address must not hold a query ("?")',
+  fragment: 'The shop address must not hold a fragment ("#")',
+};
+
+export class ShopAddressError extends Error {
+  constructor(readonly problem: ShopAddressProblem) {
+    super(MESSAGES[problem]);
+    this.name = 'ShopAddressError';
+  }
+}
+
+/** What is wrong with the address, or undefined when it can be used. */
+export function shopAddressProblem(text: string | undefined | null): ShopAddressProblem | undefined {
+  if (!text) return 'empty';
+  if (text !== text.trim()) return 'unparsable';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return 'unparsable';
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'scheme';
+  if (!url.hostname) return 'host';
+  if (url.username || url.password || /^[a-z]+:\/\/[^/]*@/i.test(text)) return 'userInfo';
+  if (text.includes('#')) return 'fragment';
+  if (text.includes('?')) return 'query';
+  return undefined;
+}
+
+export function isValidShopAddress(text: string | undefined | null): boolean {
+  return shopAddressProblem(text) === undefined;
+}
+
+/** The parsed address; throws `ShopAddressError` when it cannot be used. */
+export function parseShopAddress(text: string | undefined | null): URL {
+  const problem = shopAddressProblem(text);
+  if (problem) throw new ShopAddressError(problem);
+  return new URL(text as string);
+}
