@@ -1,0 +1,289 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import busboy from 'busboy';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { app, resetApplicationState } from '../application';
+import { ApiVersionRegistry } from '../network/api-version-registry';
+import { MultipartForm } from '../network/multipart-form';
+import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
+import { installPorts } from '../platform/ports';
+import { HttpHelper } from './http-helper';
+import { ShopAddressError } from './shop-address';
+
+interface Seen {
+  url: string;
+  contentType: string | undefined;
+  body: Buffer;
+}
+
+interface Reply {
+  status: number;
+  contentType?: string;
+  body: string | Buffer;
+}
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+let reply: Reply = { status: 200, contentType: 'application/json', body: '{}' };
+let memory: MemoryPorts;
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+}
+
+beforeAll(async () => {
+  server = createServer(async (req, res) => {
+    const body = await readBody(req);
+    seen.push({ url: req.url ?? '', contentType: req.headers['content-type'], body });
+    const headers: Record<string, string> = {};
+    if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+    res.writeHead(reply.status, headers);
+    res.end(reply.body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => {
+  resetApplicationState();
+  memory = createMemoryPorts();
+  installPorts(memory.ports);
+  ApiVersionRegistry.resetForTests();
+  seen = [];
+});
+
+const form = () => new MultipartForm().addField('token', 't');
+
+function parseMultipart(s: Seen): Promise<{ fields: [string, string][]; files: [string, string, string, string][] }> {
+  return new Promise((resolve, reject) => {
+    const fields: [string, string][] = [];
+    const files: [string, string, string, string][] = [];
+    const bb = busboy({ headers: { 'content-type': s.contentType } });
+    bb.on('field', (name, value) => fields.push([name, value]));
+    bb.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('end', () =>
+        files.push([name, info.filename, info.mimeType, Buffer.concat(chunks).toString('utf8')]),
+      );
+    });
+    bb.on('close', () => resolve({ fields, files }));
+    bb.on('error', reject);
+    bb.end(s.body);
+  });
+}
+
+describe('form transport: status × body × content type', () => {
+  it.each<[number, string, string | undefined, unknown, number | undefined]>([
+    [200, '{"response":{"a":"b"}}', 'application/json', { response: { a: 'b' } }, undefined],
+    [500, '{"error":"broken"}', 'application/json', { error: 'broken' }, undefined],
+    [404, '{"error":"nope"}', 'text/html', { error: 'nope' }, undefined],
+    [200, '[1,2]', undefined, undefined, undefined],
+    [404, '<html>not found</html>', 'text/html', undefined, 404],
+    [500, '<html>oops</html>', 'text/html', undefined, 404],
+    [503, '<html>busy</html>', 'text/html', undefined, 404],
+    [404, '', 'text/html', undefined, 404],
+    [200, '<html>hello</html>', 'text/html', undefined, 1],
+    [200, '', 'application/json', undefined, 1],
+    [401, '<html>no</html>', 'text/html', undefined, 1],
+    [502, '<html>gateway</html>', 'text/html', undefined, 1],
+  ])('status %i, body %j, type %s', async (status, body, contentType, data, code) => {
+    reply = { status, body, contentType };
+    const res = await HttpHelper.request(base, 'module/apimodule/orders', { token: 't' });
+    if (code === undefined) {
+      expect(res.error).toBeUndefined();
+      if (data !== undefined) expect(res.data.data).toEqual(data);
+      else expect(res.data).toHaveProperty('data');
+    } else {
+      expect(res.error?.code).toBe(code);
+      expect(res.error?.message).not.toBe('');
+      expect(res.data).toEqual({});
+    }
+  });
+
+  it('a refused connection gives code 1', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const port = (closed.address() as AddressInfo).port;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    const res = await HttpHelper.request(`http://127.0.0.1:${port}`, 'module/apimodule/orders', {});
+    expect(res.error?.code).toBe(1);
+  });
+});
+
+describe('multipart transport: status × body × content type', () => {
+  it.each<[number, string, string | undefined, unknown, number | undefined]>([
+    [200, '{"response":{"a":"2.0"}}', 'application/json', { response: { a: '2.0' } }, undefined],
+    [200, '{"a":"b"}', 'application/json; charset=utf-8', { a: 'b' }, undefined],
+    [200, '{"a":"b"}', 'text/json', { a: 'b' }, undefined],
+    [200, '{"a":"b"}', 'application/vnd.shop+json', { a: 'b' }, undefined],
+    [201, '{"a":"b"}', 'application/json', { a: 'b' }, undefined],
+    [200, '{"a":"b"}', 'text/html', '{"a":"b"}', undefined],
+    [200, '', 'application/json', '', undefined],
+    [200, 'plain', undefined, 'plain', undefined],
+    [200, '{bad json', 'application/json', undefined, 1],
+    [404, '{"error":"x"}', 'application/json', undefined, 1],
+    [500, '{"error":"x"}', 'application/json', undefined, 1],
+    [503, '<html></html>', 'text/html', undefined, 1],
+  ])('status %i, body %j, type %s', async (status, body, contentType, data, code) => {
+    reply = { status, body, contentType };
+    const res = await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    if (code === undefined) {
+      expect(res.error).toBeUndefined();
+      expect(res.data.data).toEqual(data);
+    } else {
+      expect(res.error?.code).toBe(code);
+      expect(res.data).toEqual({});
+    }
+  });
+
+  it('reads malformed UTF-8 with replacement characters', async () => {
+    reply = { status: 200, contentType: 'text/plain', body: Buffer.from([0x61, 0xff, 0x62]) };
+    const res = await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    expect(res.data.data).toBe('a\uFFFDb');
+  });
+});
+
+describe('form transport: reply charset', () => {
+  const utf8 = Buffer.from('{"v":"Привет İstanbul 你好"}', 'utf8');
+  it.each<[string, string | undefined, Buffer, string | undefined]>([
+    ['no charset parameter: UTF-8', 'application/json', utf8, 'Привет İstanbul 你好'],
+    ['no content type at all: UTF-8', undefined, utf8, 'Привет İstanbul 你好'],
+    ['utf-8', 'application/json; charset=utf-8', utf8, 'Привет İstanbul 你好'],
+    ['UTF-8 in capitals, quoted', 'application/json; charset="UTF-8"', utf8, 'Привет İstanbul 你好'],
+    ['iso-8859-1 with byte 0x80', 'application/json; charset=iso-8859-1', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]), '\u0080\u00e9'],
+    ['an unknown charset is read as ISO-8859-1', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xcf, 0x22, 0x7d]), '\u00cf'],
+    ['us-ascii', 'application/json; charset=us-ascii', Buffer.from('{"v":"plain"}'), 'plain'],
+    ['us-ascii with a high byte fails', 'application/json; charset=us-ascii', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), undefined],
+    ['invalid UTF-8 fails', 'application/json', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]), undefined],
+    ['a UTF-8 byte order mark is skipped', 'application/json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"v":"ok"}')]), 'ok'],
+  ])('%s', async (_name, contentType, body, text) => {
+    reply = { status: 200, contentType, body };
+    const res = await HttpHelper.request(base, 'module/apimodule/orders', {});
+    if (text === undefined) {
+      expect(res.error?.code).toBe(1);
+    } else {
+      expect(res.error).toBeUndefined();
+      expect((res.data.data as { v: string }).v).toBe(text);
+    }
+  });
+});
+
+describe('what is sent', () => {
+  it('posts fields form-encoded in order, with the form content type', async () => {
+    reply = { status: 200, contentType: 'application/json', body: '{}' };
+    await HttpHelper.request(base, 'module/apimodule/changestatus', {
+      token: 'a b',
+      order_id: '7',
+      comment: 'é&=+',
+      empty: '',
+    });
+    expect(seen).toHaveLength(1);
+    expect(seen[0].url).toBe('/index.php?route=module/apimodule/changestatus');
+    expect(seen[0].contentType).toBe('application/x-www-form-urlencoded; charset=utf-8');
+    expect(seen[0].body.toString()).toBe('token=a+b&order_id=7&comment=%C3%A9%26%3D%2B&empty=');
+  });
+
+  it('posts multipart text fields in order, then files with base name and octet-stream type', async () => {
+    reply = { status: 200, contentType: 'application/json', body: '{}' };
+    const f = new MultipartForm()
+      .addField('token', 't')
+      .addField('name', 'Чай')
+      .addField('categories[]', '')
+      .addFile('image[]', { name: '/tmp/photos/one.jpg', blob: new Blob(['ONE'], { type: 'image/jpeg' }) })
+      .addFile('image[]', { name: 'two.png', blob: new Blob(['TWO']) });
+    await HttpHelper.multipartRequest(base, 'module/apimodule/updateProduct', f);
+    expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    const parsed = await parseMultipart(seen[0]);
+    expect(parsed.fields).toEqual([
+      ['token', 't'],
+      ['name', 'Чай'],
+      ['categories[]', ''],
+    ]);
+    expect(parsed.files).toEqual([
+      ['image[]', 'one.jpg', 'application/octet-stream', 'ONE'],
+      ['image[]', 'two.png', 'application/octet-stream', 'TWO'],
+    ]);
+  });
+
+  it('keeps a trailing slash of the domain: two slashes before index.php', async () => {
+    await HttpHelper.request(`${base}/`, 'module/apimodule/orders', {});
+    expect(seen[0].url).toBe('//index.php?route=module/apimodule/orders');
+  });
+
+  it('rewrites the route for a shop remembered on the newer module, and only for it', async () => {
+    await ApiVersionRegistry.remember(base, true);
+    await HttpHelper.request(base, 'module/apimodule/login', {});
+    await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    expect(seen.map((s) => decodeURIComponent(s.url))).toEqual([
+      '/index.php?route=extension/KorvelShopvane/module/apimodule|login',
+      '/index.php?route=extension/KorvelShopvane/module/apimodule|orders',
+    ]);
+    expect(app.isNewApiVersion).toBe(true);
+
+    const other = base.replace('127.0.0.1', 'localhost');
+    await HttpHelper.request(other, 'module/apimodule/orders', {});
+    expect(seen[2].url).toBe('/index.php?route=module/apimodule/orders');
+    expect(app.isNewApiVersion).toBe(false);
+  });
+
+  it('an explicit route form wins over the remembered one', async () => {
+    await ApiVersionRegistry.remember(base, true);
+    await HttpHelper.request(base, 'module/apimodule/login', {}, { newApiVersion: false });
+    expect(seen[0].url).toBe('/index.php?route=module/apimodule/login');
+  });
+
+  it('posts a whole address (indexPHP no) unchanged, even for a shop on the newer module', async () => {
+    await ApiVersionRegistry.remember(base, true);
+    await HttpHelper.multipartRequest(base, '/api/v2/requests.json', form(), false);
+    expect(seen[0].url).toBe('/api/v2/requests.json');
+  });
+});
+
+describe('nothing is sent', () => {
+  it('when offline: both transports fail without a code', async () => {
+    memory.state.online = false;
+    const a = await HttpHelper.request(base, 'module/apimodule/orders', { token: 't' });
+    const b = await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    for (const res of [a, b]) {
+      expect(res.error?.code).toBeUndefined();
+      expect(res.error?.message).toBe('No internet connection');
+      expect(res.data).toEqual({});
+    }
+    expect(seen).toHaveLength(0);
+  });
+
+  it('when the connectivity check itself fails', async () => {
+    memory.ports.connectivity.isOnline = async () => {
+      throw new Error('no radio');
+    };
+    const res = await HttpHelper.request(base, 'module/apimodule/orders', {});
+    expect(res.error?.message).toBe('No internet connection');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('when a field holds no text: code 1', async () => {
+    const res = await HttpHelper.request(base, 'module/apimodule/statistic', { token: undefined, filter: 'day' });
+    expect(res.error?.code).toBe(1);
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each(['', 'ftp://shop.example', 'http://user:pw@127.0.0.1', 'http://127.0.0.1/?a=1', 'http://127.0.0.1/#x', 'not an address'])(
+    'to the unusable shop address %j',
+    async (domain) => {
+      await expect(HttpHelper.request(domain, 'module/apimodule/orders', { token: 'secret' })).rejects.toBeInstanceOf(
+        ShopAddressError,
+      );
+      const res = await HttpHelper.multipartRequest(domain, 'module/apimodule/orders', form());
+      expect(res.error?.code).toBe(1);
+      expect(seen).toHaveLength(0);
+    },
+  );
+});

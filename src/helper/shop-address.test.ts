@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { parseShopAddress, shopAddressProblem } from './shop-address';
+
+describe('shop address check', () => {
+  it.each([
+    ['https://shop.example', undefined],
+    ['http://127.0.0.1:8787', undefined],
+    ['https://shop.example/store', undefined],
+    ['https://shop.example/', undefined],
+    ['https://магазин.рф', undefined],
+    ['', 'empty'],
+    [undefined, 'empty'],
+    ['shop.example', 'unparsable'],
+    [' https://shop.example', 'unparsable'],
+    ['javascript:alert(1)', 'scheme'],
+    ['ftp://shop.example', 'scheme'],
+    ['file:///etc/passwd', 'scheme'],
+    ['https://user:pw@shop.example', 'userInfo'],
+    ['https://user@shop.example', 'userInfo'],
+    ['https://shop.example/?a=1', 'query'],
+    ['https://shop.example?', 'query'],
+    ['https://shop.example#top', 'fragment'],
+  ])('%j → %s', (text, problem) => {
+    expect(shopAddressProblem(text)).toBe(problem);
+  });
+
+  it('gives the parsed URL or throws with a readable text', () => {
+    expect(parseShopAddress('https://shop.example/store').hostname).toBe('shop.example');
+    expect(() => parseShopAddress('ftp://x')).toThrow('http:// or https://');
+  });
+});
