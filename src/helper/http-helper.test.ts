@@ -65,7 +65,7 @@ function parseMultipart(s: Seen): Promise<{ fields: [string, string][]; files: [
   return new Promise((resolve, reject) => {
     const fields: [string, string][] = [];
     const files: [string, string, string, string][] = [];
-    const bb = busboy({ headers: { 'content-type': s.contentType } });
+    const bb = busboy({ headers: { 'content-type': s.contentType ?? '' } });
     bb.on('field', (name, value) => fields.push([name, value]));
     bb.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
