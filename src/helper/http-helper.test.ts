@@ -71,7 +71,7 @@ function parseMultipart(s: Seen): Promise<{ fields: [string, string][]; files: [
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
       stream.on('end', () =>
-        files.push([name, info.filename, info.mimeType, Buffer.concat(chunks).toString('utf8')]),
+        files.push([name, info.filename ?? '', info.mimeType, Buffer.concat(chunks).toString('utf8')]),
       );
     });
     bb.on('close', () => resolve({ fields, files }));
