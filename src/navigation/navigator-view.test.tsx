@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AppNavigator, materialRoute, plainRoute } from './navigator';
+import { NavigatorView } from './navigator-view';
+import { useEntry } from './entry-context';
+import { installPorts } from '../platform/ports';
+import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
+import { Dialog } from '../helper/pop-up-helper';
+import { app } from '../application';
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${label} ${n}`}</button>;
+}
+
+function Broken(): never {
+  throw new Error('render failed');
+}
+
+function CloseSelf() {
+  const entry = useEntry();
+  return <button onClick={() => entry.close()}>close me</button>;
+}
+
+class TestDialog extends Dialog {
+  constructor(private transparent: boolean) {
+    super();
+  }
+  get widget() {
+    return <CloseSelf />;
+  }
+  get isTransparent() {
+    return this.transparent;
+  }
+}
+
+describe('NavigatorView', () => {
+  let nav: AppNavigator;
+  let memory: MemoryPorts;
+  beforeEach(() => {
+    memory = createMemoryPorts();
+    installPorts(memory.ports);
+    nav = new AppNavigator();
+    nav.replaceAll(plainRoute(<Counter label="below" />, '/below'));
+  });
+
+  it('keeps the state of a covered page', () => {
+    render(<NavigatorView nav={nav} />);
+    fireEvent.click(screen.getByText('below 0'));
+    act(() => void nav.push(materialRoute(<Counter label="top" />)));
+    expect(screen.getByText('below 1', { selector: 'button' }).closest('.nav-page')).toHaveStyle({ display: 'none' });
+    act(() => void nav.pop());
+    expect(screen.getByText('below 1')).toBeVisible();
+  });
+
+  it('records a page that throws while rendering and keeps the rest usable', () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.push(materialRoute(<Broken />)));
+    expect(screen.getByTestId('page-error')).toBeInTheDocument();
+    expect(memory.crashes).toHaveLength(1);
+    expect(memory.crashes[0]).toMatchObject({ fatal: false });
+    act(() => void nav.pop());
+    fireEvent.click(screen.getByText('below 0'));
+    expect(screen.getByText('below 1')).toBeVisible();
+  });
+
+  it.each([
+    [true, 'transparent'],
+    [false, 'rgba(0, 0, 0, 0.54)'],
+  ])('shows a pop-up (transparent %s) over its backdrop, closed by a backdrop tap', (transparent, background) => {
+    const original = app.navigatorKey;
+    render(<NavigatorView nav={original} />);
+    act(() => {
+      original.replaceAll(plainRoute(<Counter label="page" />));
+    });
+    act(() => void new TestDialog(transparent).show());
+    const backdrop = screen.getByTestId('popup-backdrop');
+    expect(backdrop.style.background).toBe(background);
+    fireEvent.click(screen.getByText('close me'));
+    expect(screen.queryByTestId('popup-backdrop')).toBeNull();
+    act(() => void new TestDialog(transparent).show());
+    fireEvent.click(screen.getByTestId('popup-backdrop'));
+    expect(screen.queryByTestId('popup-backdrop')).toBeNull();
+    expect(screen.getByText('page 0')).toBeVisible();
+    act(() => original.reset());
+  });
+});
