@@ -1,0 +1,37 @@
+/**
+ * Injected faults. A fault text is one or more of these, joined by ",", each optionally
+ * limited to one action with "@action" (e.g. "html500@orders"):
+ * - html500, html503: an HTML error page with that status;
+ * - badJson: malformed JSON with status 200; empty: an empty body with status 200;
+ * - slow:<ms>: wait, then answer normally;
+ * - charset:none: JSON without a charset parameter (UTF-8 bytes); charset:iso-8859-1 or
+ *   charset:us-ascii: JSON encoded in that charset (other characters as \u escapes);
+ *   charset:<other>: that parameter with UTF-8 bytes;
+ * - type:<content type>: JSON body under another content type (e.g. type:text/html);
+ * - helpdesk:error (200 with an "error" member), helpdesk:500: the help-desk stand-in fails.
+ */
+export interface Fault {
+  kind: 'html500' | 'html503' | 'badJson' | 'empty' | 'slow' | 'charset' | 'type' | 'helpdesk';
+  arg: string;
+  action?: string;
+}
+
+const KINDS = new Set(['html500', 'html503', 'badJson', 'empty', 'slow', 'charset', 'type', 'helpdesk']);
+
+export function parseFaults(spec: string | undefined | null): Fault[] {
+  if (!spec) return [];
+  return spec.split(',').map((part) => {
+    const [body, action] = part.trim().split('@');
+    const colon = body.indexOf(':');
+    const kind = colon < 0 ? body : body.slice(0, colon);
+    const arg = colon < 0 ? '' : body.slice(colon + 1);
+    if (!KINDS.has(kind)) throw new Error(`unknown fault: ${part}`);
+    if (kind === 'slow' && !/^\d+$/.test(arg)) throw new Error(`slow needs milliseconds: ${part}`);
+    return { kind: kind as Fault['kind'], arg, action: action || undefined };
+  });
+}
+
+/** The faults that apply to an action of the shop API. */
+export function faultsFor(faults: Fault[], action: string): Fault[] {
+  return faults.filter((f) => f.kind !== 'helpdesk' && (!f.action || f.action === action));
+}

@@ -1,0 +1,381 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import Database from 'better-sqlite3';
+import { SHOP_ACTIONS } from './actions/shop-actions';
+import { PUBLIC_ACTIONS } from './actions/session-actions';
+import { faultsFor, parseFaults, type Fault } from './faults';
+import { drain, readBody } from './read-body';
+import { SCHEMA } from './schema';
+import { seedShop, type SeedKind } from './seed';
+import { ShopError, money, setting, text, type ActionContext } from './shop-context';
+import { NOT_FOUND_HTML, PAGES, errorPage } from './pages';
+import { drawProductPicture } from './png-image';
+import { HelpDesk } from './help-desk';
+
+export type ShopMode = 'old' | 'new' | 'off' | 'missing';
+
+export interface ShopOptions {
+  /** 0 (default) takes a free port. */
+  port?: number;
+  host?: string;
+  user?: string;
+  password?: string;
+  mode?: ShopMode;
+  seed?: SeedKind;
+  /** Makes this shop's figures differ from another's; the same name gives the same data. */
+  shopName?: string;
+  /** Keep the database in this folder (reused when it exists); default: in memory. */
+  dataDir?: string;
+  /** Serve the test-only endpoints (/__control, /__helpdesk, /__push). */
+  control?: boolean;
+  /** The shop's clock (tests); default: the real one. */
+  now?: () => Date;
+}
+
+export interface RunningShop {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  setMode(mode: ShopMode): void;
+  /** Faults as described in faults.ts; undefined clears them. */
+  setFault(fault: string | undefined): void;
+  /** The main shop's database (replaced by a reset). */
+  readonly db: Database.Database;
+  /** Requests the help-desk stand-in received. */
+  readonly helpDesk: HelpDesk;
+  /** Sends a new-order push message to every connected stream; gives the number of listeners. */
+  push(message?: { site_url?: string; total?: string; order_id?: string | number }): number;
+  /** Throws the data away and seeds afresh. */
+  reset(): void;
+}
+
+const MODES = new Set<ShopMode>(['old', 'new', 'off', 'missing']);
+const OLD_PREFIX = 'module/apimodule/';
+const NEW_PREFIX = 'extension/KorvelShopvane/module/apimodule|';
+const MODULE_OFF = 'Please enable module on site';
+export const NOT_LOGGED_IN = 'You need to be logged in';
+const MAX_SUB_SHOPS = 16;
+
+/** One shop: its database, module mode and faults. */
+class ShopInstance {
+  db: Database.Database;
+  mode: ShopMode;
+  faults: Fault[] = [];
+
+  constructor(
+    readonly salt: string,
+    private readonly seed: SeedKind,
+    private readonly now: () => Date,
+    mode: ShopMode,
+    private readonly file?: string,
+  ) {
+    this.mode = mode;
+    this.db = this.open(false);
+  }
+
+  private open(fresh: boolean): Database.Database {
+    const reuse = !fresh && this.file !== undefined && existsSync(this.file);
+    const db = new Database(this.file ?? ':memory:');
+    db.pragma('journal_mode = WAL');
+    if (reuse && db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'orders'").get()) return db;
+    if (reuse || fresh) {
+      for (const row of db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>) {
+        db.exec(`DROP TABLE IF EXISTS "${row.name.replace(/"/g, '""')}"`);
+      }
+    }
+    db.exec(SCHEMA);
+    seedShop(db, this.seed, this.salt, this.now());
+    return db;
+  }
+
+  reset(): void {
+    this.db.close();
+    this.db = this.open(true);
+  }
+}
+
+export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
+  const user = opts.user ?? 'demo';
+  const password = opts.password ?? 'demo';
+  const seed = opts.seed ?? 'demo';
+  const now = opts.now ?? (() => new Date());
+  const control = opts.control ?? false;
+  if (opts.dataDir) mkdirSync(opts.dataDir, { recursive: true });
+  const fileFor = (name: string) => (opts.dataDir ? join(opts.dataDir, `${name}.db`) : undefined);
+  const main = new ShopInstance(opts.shopName ?? 'demo', seed, now, opts.mode ?? 'old', fileFor('shop'));
+  const subShops = new Map<string, ShopInstance>();
+  const helpDesk = new HelpDesk(now);
+  const streams = new Set<ServerResponse>();
+  let port = 0;
+
+  const shopAt = (prefix: string | undefined): ShopInstance | undefined => {
+    if (!prefix) return main;
+    let shop = subShops.get(prefix);
+    if (!shop && subShops.size < MAX_SUB_SHOPS) {
+      shop = new ShopInstance(prefix, seed, now, main.mode, fileFor(`shop-${prefix}`));
+      subShops.set(prefix, shop);
+    }
+    return shop;
+  };
+
+  const push = (message: { site_url?: string; total?: string; order_id?: string | number } = {}): number => {
+    const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as { order_id: number; total: number } | undefined;
+    const payload = {
+      site_url: message.site_url ?? `http://localhost:${port}`,
+      total: message.total ?? `${money(last?.total ?? 0)} ${setting(main.db, 'currency_code')}`,
+      order_id: message.order_id ?? String(last?.order_id ?? 0),
+    };
+    const data = JSON.stringify({ new_order: JSON.stringify(payload) });
+    for (const s of streams) s.write(`data: ${data}\n\n`);
+    return streams.size;
+  };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? 'Content-Type');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      await drain(req);
+      res.writeHead(204).end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://shop.invalid');
+    const path = url.pathname;
+    const host = safeHost(req.headers.host) ?? `localhost:${port}`;
+
+    const api = /^\/(?:([A-Za-z0-9_-]{1,40})\/)?index\.php$/.exec(path);
+    if (api) {
+      const shop = shopAt(api[1]);
+      if (!shop) return sendHtml(res, 404, NOT_FOUND_HTML);
+      const baseUrl = `http://${host}${api[1] ? `/${api[1]}` : ''}`;
+      return handleApi(shop, req, res, url.searchParams, baseUrl);
+    }
+    const image = /^\/(?:([A-Za-z0-9_-]{1,40})\/)?image\/(.+)$/.exec(path);
+    if (image && (req.method === 'GET' || req.method === 'HEAD')) {
+      const shop = image[1] ? subShops.get(image[1]) : main;
+      return shop ? sendImage(shop, res, decodePath(image[2])) : sendHtml(res, 404, NOT_FOUND_HTML);
+    }
+    if (path.startsWith('/pages/') && (req.method === 'GET' || req.method === 'HEAD')) {
+      const body = PAGES[path.slice('/pages/'.length)];
+      return body ? sendHtml(res, 200, body) : sendHtml(res, 404, NOT_FOUND_HTML);
+    }
+    if (path === '/api/v2/requests.json' && req.method === 'POST') {
+      const body = await readBody(req, new URLSearchParams());
+      const reply = helpDesk.receive(body.fields, main.faults);
+      return sendJson(res, reply.status, reply.body, []);
+    }
+    if (path === '/push/stream' && req.method === 'GET') {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+      res.write(': connected\n\n');
+      streams.add(res);
+      const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), 15_000);
+      req.on('close', () => {
+        clearInterval(keepAlive);
+        streams.delete(res);
+      });
+      return;
+    }
+    if (control && path === '/__control' && req.method === 'POST') {
+      const body = parseJson((await drain(req)).toString('utf8'));
+      const target = typeof body.shop === 'string' && body.shop ? shopAt(body.shop) : main;
+      if (!target) return sendJson(res, 400, { error: 'too many shops' }, []);
+      try {
+        if (body.reset === true) target.reset();
+        if (body.mode !== undefined) {
+          if (!MODES.has(body.mode as ShopMode)) throw new Error(`unknown mode: ${String(body.mode)}`);
+          target.mode = body.mode as ShopMode;
+        }
+        if (body.fault !== undefined) target.faults = parseFaults(body.fault as string | null);
+      } catch (e) {
+        return sendJson(res, 400, { error: (e as Error).message }, []);
+      }
+      return sendJson(res, 200, { mode: target.mode, fault: target.faults.map(faultText).join(',') || null }, []);
+    }
+    if (control && path === '/__helpdesk' && req.method === 'GET') {
+      return sendJson(res, 200, helpDesk.requests, []);
+    }
+    if (control && path === '/__push' && req.method === 'POST') {
+      const body = parseJson((await drain(req)).toString('utf8'));
+      const listeners = push({
+        site_url: typeof body.site_url === 'string' ? body.site_url : undefined,
+        total: typeof body.total === 'string' ? body.total : undefined,
+        order_id: typeof body.order_id === 'string' || typeof body.order_id === 'number' ? body.order_id : undefined,
+      });
+      return sendJson(res, 200, { listeners }, []);
+    }
+    await drain(req);
+    sendHtml(res, 404, NOT_FOUND_HTML);
+  };
+
+  const handleApi = async (shop: ShopInstance, req: IncomingMessage, res: ServerResponse, query: URLSearchParams, baseUrl: string) => {
+    const route = query.get('route') ?? '';
+    const isOld = route.startsWith(OLD_PREFIX);
+    const isNew = route.startsWith(NEW_PREFIX);
+    const action = isOld ? route.slice(OLD_PREFIX.length) : isNew ? route.slice(NEW_PREFIX.length) : '';
+    const faults = faultsFor(shop.faults, action);
+    const served = (shop.mode === 'old' && isOld) || (shop.mode === 'new' && isNew) || (shop.mode === 'off' && (isOld || isNew));
+    const handler = Object.hasOwn(SHOP_ACTIONS, action) ? SHOP_ACTIONS[action] : undefined;
+    if (!served || !handler) {
+      await drain(req);
+      return sendHtml(res, 404, NOT_FOUND_HTML);
+    }
+    let body;
+    try {
+      body = await readBody(req, query);
+    } catch (e) {
+      return sendJson(res, 200, { error: `Bad request: ${(e as Error).message}` }, faults);
+    }
+    const slow = faults.find((f) => f.kind === 'slow');
+    if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
+    if (res.destroyed) return;
+    if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
+    if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
+    if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
+    if (faults.some((f) => f.kind === 'badJson')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from('{"response": {"token": "abc",'));
+    if (shop.mode === 'off') return sendJson(res, 200, { error: MODULE_OFF }, faults);
+    const ctx: ActionContext = { db: shop.db, fields: body.fields, files: body.files, baseUrl, user, password, now };
+    if (!PUBLIC_ACTIONS.has(action)) {
+      const token = text(body.fields, 'token') ?? '';
+      if (!token || !shop.db.prepare('SELECT 1 FROM session WHERE token = ?').get(token)) {
+        return sendJson(res, 200, { error: NOT_LOGGED_IN }, faults);
+      }
+    }
+    let reply: unknown;
+    try {
+      reply = shop.db.transaction(() => handler(ctx))();
+    } catch (e) {
+      if (e instanceof ShopError) return sendJson(res, 200, { error: e.message }, faults);
+      console.error(`reference shop: ${action} failed`, e);
+      return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
+    }
+    sendJson(res, 200, reply, faults);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('reference shop: request failed', e);
+      if (!res.headersSent) sendHtml(res, 500, errorPage(500));
+      else res.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => resolve());
+  });
+  port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://localhost:${port}`,
+    port,
+    get db() {
+      return main.db;
+    },
+    helpDesk,
+    push,
+    setMode(mode) {
+      if (!MODES.has(mode)) throw new Error(`unknown mode: ${mode}`);
+      main.mode = mode;
+      for (const s of subShops.values()) s.mode = mode;
+    },
+    setFault(fault) {
+      main.faults = parseFaults(fault);
+    },
+    reset() {
+      main.reset();
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const s of streams) s.end();
+        streams.clear();
+        server.close(() => {
+          main.db.close();
+          for (const s of subShops.values()) s.db.close();
+          resolve();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function faultText(f: Fault): string {
+  return `${f.kind}${f.arg ? `:${f.arg}` : ''}${f.action ? `@${f.action}` : ''}`;
+}
+
+function safeHost(host: string | undefined): string | undefined {
+  return host && /^[A-Za-z0-9.[\]:-]{1,255}$/.test(host) ? host : undefined;
+}
+
+function decodePath(p: string): string {
+  try {
+    return decodeURIComponent(p);
+  } catch {
+    return p;
+  }
+}
+
+function parseJson(textBody: string): Record<string, unknown> {
+  try {
+    const v = JSON.parse(textBody || '{}');
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function sendRaw(res: ServerResponse, status: number, type: string, body: Buffer): void {
+  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
+  res.end(body);
+}
+
+function sendHtml(res: ServerResponse, status: number, html: string): void {
+  sendRaw(res, status, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'));
+}
+
+/** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
+function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[]): void {
+  let json = JSON.stringify(value);
+  let type = 'application/json; charset=utf-8';
+  let bytes: Buffer | undefined;
+  const charset = faults.find((f) => f.kind === 'charset');
+  if (charset) {
+    const cs = charset.arg.toLowerCase();
+    if (cs === 'none') type = 'application/json';
+    else {
+      type = `application/json; charset=${charset.arg}`;
+      const limit = cs === 'iso-8859-1' || cs === 'latin1' ? 0xff : cs === 'us-ascii' ? 0x7f : undefined;
+      if (limit !== undefined) {
+        json = json.replace(/[^\0-\x7f]/g, (c) => (c.charCodeAt(0) <= limit ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+        bytes = Buffer.from(json, 'latin1');
+      }
+    }
+  }
+  const typeFault = faults.find((f) => f.kind === 'type');
+  if (typeFault) type = typeFault.arg;
+  sendRaw(res, status, type, bytes ?? Buffer.from(json, 'utf8'));
+}
+
+async function sendImage(shop: ShopInstance, res: ServerResponse, path: string): Promise<void> {
+  const stored = shop.db.prepare('SELECT mime, data FROM upload WHERE path = ?').get(path) as { mime: string; data: Buffer } | undefined;
+  if (stored) {
+    res.setHeader('Cache-Control', 'no-cache');
+    return sendRaw(res, 200, stored.mime, stored.data);
+  }
+  const generated = /^catalog\/demo\/p\d+-\d+\.png$/.test(path) ? picture(path) : undefined;
+  if (!generated) return sendHtml(res, 404, NOT_FOUND_HTML);
+  res.setHeader('Cache-Control', 'public, max-age=3600');
+  sendRaw(res, 200, 'image/png', generated);
+}
+
+const pictures = new Map<string, Buffer>();
+function picture(path: string): Buffer {
+  let png = pictures.get(path);
+  if (!png) {
+    png = drawProductPicture(path);
+    if (pictures.size > 500) pictures.clear();
+    pictures.set(path, png);
+  }
+  return png;
+}
