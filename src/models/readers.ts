@@ -199,14 +199,21 @@ export function readObject<T>(
   return fromJson(value);
 }
 
+export interface ListOptions {
+  /** A null element is decoded as an empty object (records whose lists allow null elements). */
+  nullAsEmpty?: boolean;
+}
+
 /** Decodes an array of objects, each by `fromJson`, in order; anything else fails. */
 export function listOf<T>(
   value: JsonValue | undefined,
   fromJson: (json: JsonObject) => T,
   what = 'the list',
+  options: ListOptions = {},
 ): T[] {
   if (!Array.isArray(value)) return fail(what, 'a list', value);
   return value.map((element, index) => {
+    if (element === null && options.nullAsEmpty) return fromJson({});
     if (!isJsonObject(element)) return fail(`${what}[${index}]`, 'an object', element);
     return fromJson(element);
   });
@@ -216,8 +223,9 @@ export function readList<T>(
   json: JsonObject,
   key: string,
   fromJson: (json: JsonObject) => T,
+  options?: ListOptions,
 ): T[] {
-  return listOf(json[key], fromJson, key);
+  return listOf(json[key], fromJson, key, options);
 }
 
 export function readListOrEmpty<T>(
