@@ -56,6 +56,9 @@ async function platformSqlPort(): Promise<SqlPort> {
     const { createCapacitorSqlPort } = await import('./capacitor-sql-port');
     return createCapacitorSqlPort();
   }
+  if (typeof indexedDB === 'undefined') {
+    throw new Error('no IndexedDB here: tests install real SQLite with installTestSqlPort() from platform/sql/test-sql-port');
+  }
   const [{ createSqlJsPort }, { createIndexedDbFileStore }, { loadSqlJsWeb }] = await Promise.all([
     import('./sql-js-port'),
     import('./indexed-db-file-store'),
