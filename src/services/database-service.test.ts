@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startShop, type RunningShop } from '../../reference-shop/server';
 import { app, resetApplicationState } from '../application';
 import type { SiteModel } from '../models/site-model';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
@@ -9,6 +10,7 @@ import { SITE_SECRETS_KEY } from '../security/value-protector';
 import { DatabaseService } from './database-service';
 import { currSiteData, InitService, SITES_DATABASE, SITES_SCHEMA } from './init-service';
 
+const apiRemover = DatabaseService.deviceTokenRemover;
 let memory: MemoryPorts;
 let files: Map<string, Uint8Array>;
 
@@ -145,6 +147,25 @@ describe('shops in the local store', () => {
     expect(await InitService.getDatabase()).toHaveLength(1);
     expect(asked).toEqual([]);
     expect(memory.secure.get('currentSite')).toBe('Shop');
+  });
+});
+
+describe('deleting a shop, against the reference shop', () => {
+  let running: RunningShop;
+  beforeAll(async () => {
+    running = await startShop();
+  });
+  afterAll(() => running.close());
+
+  it("makes the shop forget this device's push token", async () => {
+    DatabaseService.deviceTokenRemover = apiRemover;
+    running.db.prepare("INSERT INTO device_token (token, os_type, updated) VALUES ('device-1', 'android', '2026-01-01 00:00:00')").run();
+    app.deviceToken = 'device-1';
+    await DatabaseService.saveDataToDatabase(shop({ domain: running.url }));
+    await DatabaseService.deleteSite(1);
+    expect(await InitService.getDatabase()).toEqual([]);
+    await vi.waitFor(() => expect(running.db.prepare("SELECT COUNT(*) AS n FROM device_token WHERE token = 'device-1'").get()).toEqual({ n: 0 }));
+    expect(memory.crashes).toEqual([]);
   });
 });
 

@@ -4,6 +4,7 @@ import { ports } from '../platform/ports';
 import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store-keys';
 import type { SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
+import { ApiService } from './api-service';
 import { readSites, unawaited, withSitesDatabase } from './init-service';
 
 async function protectedColumn(purpose: 'password' | 'token', value: string | undefined): Promise<SqlValue> {
@@ -16,8 +17,8 @@ export type DeviceTokenRemover = (domain: string) => Promise<unknown>;
 
 /** Writes the local store: the registered shops and the secure settings. */
 export const DatabaseService = {
-  /** How a deleted shop is told to forget the device's push token (the shop API's operation). */
-  deviceTokenRemover: (async () => undefined) as DeviceTokenRemover,
+  /** How a deleted shop is told to forget the device's push token (tests replace it). */
+  deviceTokenRemover: ((domain) => ApiService.deleteFcmToken(domain)) as DeviceTokenRemover,
 
   /** Stores a new shop (password and token in protected form) and returns every stored shop. */
   async saveDataToDatabase(site: SiteModel): Promise<SiteModel[]> {
