@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useTranslation } from 'react-i18next';
+import { colors } from '../../res/colors';
+import { sp } from '../../res/sizes';
+import { StyleText } from '../../res/style-text';
+import { CHOOSE_SITE_KEY } from './section-routes';
+
+/** How long the "choose one site" snack bar stays. */
+export const CHOOSE_SITE_SNACK_MS = 3000;
+
+/** The white 3 s snack bar that says a shop must be chosen first: `show()` opens it, `element` draws it. */
+export function useChooseSiteSnackBar() {
+  const { t } = useTranslation();
+  const [shown, setShown] = useState(0);
+  const element = (
+    <Snackbar
+      key={shown}
+      open={shown > 0}
+      autoHideDuration={CHOOSE_SITE_SNACK_MS}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') setShown(0);
+      }}
+    >
+      <SnackbarContent
+        data-testid="choose-site-snack-bar"
+        sx={{ background: colors.white, width: '100%' }}
+        message={<span style={StyleText.grayTextStyle(sp(23), 400)}>{`${t(CHOOSE_SITE_KEY)}.`}</span>}
+      />
+    </Snackbar>
+  );
+  return { show: () => setShown((n) => n + 1), element };
+}

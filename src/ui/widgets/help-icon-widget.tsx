@@ -1,0 +1,25 @@
+import IconButton from '@mui/material/IconButton';
+import { useTranslation } from 'react-i18next';
+import { app } from '../../application';
+import questionIcon from '../../assets/svg/question.svg';
+import { RouteHelper } from '../../helper/route-helper';
+import { materialRoute } from '../../navigation/navigator';
+import { colors } from '../../res/colors';
+import { r } from '../../res/sizes';
+import { AssetIcon } from './asset-icon';
+
+/** Opens the setup help page: records "/help-page" as the current route, then pushes the page. */
+export function openHelpPage(): void {
+  app.currentRoute = '/help-page';
+  void app.navigatorKey.push(materialRoute(RouteHelper.onRoute('/help-page'), '/help-page'));
+}
+
+/** The app bars' question-mark action that opens the setup help page. */
+export function HelpIconWidget() {
+  const { t } = useTranslation();
+  return (
+    <IconButton aria-label={t('SetupHelp')} data-testid="help-icon" onClick={openHelpPage}>
+      <AssetIcon src={questionIcon} color={colors.blue} width={r(48)} />
+    </IconButton>
+  );
+}
