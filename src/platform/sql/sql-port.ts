@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** A value bound to a parameter or read from a column. */
 export type SqlValue = string | number | null | Uint8Array;
 
@@ -51,7 +53,6 @@ export async function withDatabase<T>(port: SqlPort, name: string, schema: SqlSc
 let installed: SqlPort | undefined;
 
 async function platformSqlPort(): Promise<SqlPort> {
-  const { Capacitor } = await import('@capacitor/core');
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorSqlPort } = await import('./capacitor-sql-port');
     return createCapacitorSqlPort();
