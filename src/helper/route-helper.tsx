@@ -2,6 +2,8 @@ import type { ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
 import { MainPage } from '../ui/main-page/main-page';
 import { PreLoader } from '../ui/pre-loader/pre-loader';
+import { StatisticPage } from '../ui/statistic-page/statistic-page';
+import { HelpSettingPage } from '../ui/help-setting-page/help-setting-page';
 
 export interface RouteSettings {
   name: string;
@@ -13,6 +15,8 @@ type PageFactory = () => ReactElement;
 const table: ReadonlyArray<readonly [string, PageFactory]> = [
   ['/main-page', () => <MainPage />],
   ['/splash-page', () => <PreLoader />],
+  ['/statistic-page', () => <StatisticPage />],
+  ['/help-page', () => <HelpSettingPage />],
 ];
 
 /** Reached only through `onRoute`, not through navigation by name. */
