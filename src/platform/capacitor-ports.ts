@@ -40,8 +40,11 @@ export function createCapacitorPorts(): Ports {
       read: async (key) => {
         try {
           return (await SecureStoragePlugin.get({ key })).value;
-        } catch {
-          return undefined; // the plugin rejects for a missing key
+        } catch (error) {
+          // The plugin rejects both for a missing key and for a failed read; only the first is "no value".
+          const { value: keys } = await SecureStoragePlugin.keys();
+          if (!keys.includes(key)) return undefined;
+          throw error;
         }
       },
       write: async (key, value) => void (await SecureStoragePlugin.set({ key, value })),
