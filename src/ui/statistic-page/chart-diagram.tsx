@@ -1,0 +1,109 @@
+import { useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { app } from '../../application';
+import { h } from '../../res/sizes';
+import { AxisPainter } from './axis-painter';
+import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize } from './chart-canvas';
+import { ChartPainter } from './chart-painter';
+import { LastStatistic } from './last-statistic';
+
+export { AxisPainter } from './axis-painter';
+export { ChartPainter } from './chart-painter';
+
+/** The two gradients of the series, laid over the whole chart box. */
+const ORANGE = { from: '#FFE352', to: '#FF9400', vertical: false } as const;
+const GREY = { from: '#B0DCFF', to: '#83C4F9', vertical: true } as const;
+type Gradient = typeof ORANGE | typeof GREY;
+
+interface Layer {
+  name: 'axes' | 'clients' | 'orders';
+  painter: ChartBoxPainter;
+  /** A gradient mask: what the painter draws in white takes the gradient's colour. */
+  gradient?: Gradient;
+}
+
+/** The layers of the chart, back to front: axes, then the series behind, then the one in front. */
+export function chartLayers(xAxis: readonly number[], clients: readonly number[], orders: readonly number[], switched: boolean): Layer[] {
+  const clientsLayer: Layer = { name: 'clients', painter: new ChartPainter(xAxis, clients, orders, switched ? 5 : 2), gradient: switched ? ORANGE : GREY };
+  const ordersLayer: Layer = { name: 'orders', painter: new ChartPainter(xAxis, orders, clients, switched ? 2 : 5), gradient: switched ? GREY : ORANGE };
+  const axes: Layer = { name: 'axes', painter: new AxisPainter(xAxis, clients, orders) };
+  return switched ? [axes, ordersLayer, clientsLayer] : [axes, clientsLayer, ordersLayer];
+}
+
+function svgOf(ops: readonly CanvasOp[]): ReactElement[] {
+  return ops.map((op, i) =>
+    op.kind === 'line' ? (
+      <line
+        key={i}
+        x1={op.from.x}
+        y1={op.from.y}
+        x2={op.to.x}
+        y2={op.to.y}
+        stroke={op.paint.color}
+        strokeWidth={op.paint.width}
+        strokeLinecap={op.paint.round ? 'round' : 'butt'}
+      />
+    ) : (
+      <text key={i} x={op.topLeft.x} y={op.topLeft.y} fontSize={op.style.fontSize} fill={op.style.color} dominantBaseline="text-before-edge">
+        {op.text}
+      </text>
+    ),
+  );
+}
+
+function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: string }) {
+  const canvas = new RecordingCanvas();
+  layer.painter.paint(canvas, size);
+  const drawing = svgOf(canvas.ops);
+  const { gradient } = layer;
+  if (!gradient) return <g data-layer={layer.name}>{drawing}</g>;
+  return (
+    <g data-layer={layer.name} data-gradient={gradient === ORANGE ? 'orange' : 'grey'}>
+      <defs>
+        <linearGradient id={`${id}-g`} x1="0" y1="0" x2={gradient.vertical ? 0 : 1} y2={gradient.vertical ? 1 : 0}>
+          <stop offset="0" stopColor={gradient.from} />
+          <stop offset="1" stopColor={gradient.to} />
+        </linearGradient>
+        <mask id={`${id}-m`} maskUnits="userSpaceOnUse" x={-50} y={-50} width={size.width + 100} height={size.height + 100}>
+          {drawing}
+        </mask>
+      </defs>
+      <rect x={0} y={0} width={size.width} height={size.height} fill={`url(#${id}-g)`} mask={`url(#${id}-m)`} />
+    </g>
+  );
+}
+
+/** The width of a box, followed as it changes (the screen's width before it is first measured). */
+function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    const measure = () => {
+      if (box.clientWidth > 0) setWidth(box.clientWidth);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+/** The chart box: 425 high with 30 above and below, as wide as the page's content. */
+export function ChartDiagram() {
+  const [ref, width] = useBoxWidth();
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const statistic = LastStatistic.ofCurrentSite();
+  const size: ChartSize = { width, height: h(425) };
+  const layers = chartLayers(statistic?.xAxis ?? [], statistic?.clients ?? [], statistic?.orders ?? [], app.chartSwitched);
+  return (
+    <div ref={ref} data-testid="chart-diagram" style={{ width: '100%', padding: `${h(30)}px 0`, flex: 'none' }}>
+      <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label="chart">
+        {layers.map((layer) => (
+          <LayerView key={layer.name} layer={layer} size={size} id={`c${id}${layer.name}`} />
+        ))}
+      </svg>
+    </div>
+  );
+}

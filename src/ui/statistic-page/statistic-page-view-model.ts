@@ -1,0 +1,105 @@
+import { createElement } from 'react';
+import { app } from '../../application';
+import { t } from '../../i18n';
+import type { SiteModel } from '../../models/site-model';
+import type { StatisticModel } from '../../models/statistic-model';
+import { plainRoute } from '../../navigation/navigator';
+import { ApiService } from '../../services/api-service';
+import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
+import { MainPage } from '../main-page/main-page';
+import { ViewModel } from '../../view-model/view-model';
+import { LastStatistic } from './last-statistic';
+import { PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
+import { StatisticPage } from './statistic-page';
+
+export const STATISTIC_ROUTE = '/statistic-page';
+
+/** The statistics page: the period picked, loads of a period, the legend's swap. */
+export class StatisticPageViewModel extends ViewModel {
+  /** The period texts of the picker, translated when the page is made. */
+  readonly periods: string[] = PERIOD_TEXT_KEYS.map((key) => t(key));
+  selectedIndex = 0;
+  selectedPeriod: string = this.periods[0];
+
+  /** Loads the month unless statistics of the current shop are already there. */
+  onReady(): void {
+    if (!LastStatistic.ofCurrentSite()) this.getStatistic();
+  }
+
+  /** What the page shows: the statistics of the current shop, none while they are not loaded. */
+  get statistic(): StatisticModel | undefined {
+    return LastStatistic.ofCurrentSite();
+  }
+
+  /** Loads the month of the current shop and opens a fresh statistics page. */
+  getStatistic(): void {
+    const site: SiteModel = app.currentSite ?? { id: 0 };
+    this.load(site, 'month', (statistic) => {
+      LastStatistic.keep(statistic, site);
+      this.setBusy(false);
+      app.currentRoute = STATISTIC_ROUTE;
+      app.currentPageIndex = 1;
+      app.navigatorKey.replace(plainRoute(createElement(StatisticPage), STATISTIC_ROUTE));
+    });
+  }
+
+  /** Loads another period of the current shop and redraws this page. */
+  getChartData(key: PeriodKey): void {
+    const current = app.currentSite;
+    const site: SiteModel = { domain: current?.domain, token: current?.token, id: current?.id };
+    this.load(site, key, (statistic) => {
+      LastStatistic.keep(statistic, site);
+      this.notifyListeners();
+      this.setBusy(false);
+    });
+  }
+
+  /** Reloads the month (the picker of the fresh page shows the month again). */
+  refresh(): void {
+    this.setBusy(true);
+    this.getStatistic();
+    this.setBusy(false);
+  }
+
+  /** Swaps which series is in front. */
+  switchChart(): void {
+    app.chartSwitched = !app.chartSwitched;
+    this.notifyListeners();
+  }
+
+  /** Picks a period by its text; a text that is not in the menu loads the month. */
+  selectPeriod(text: string): void {
+    this.selectedPeriod = text;
+    this.selectedIndex = this.periods.indexOf(text);
+    this.getChartData(periodKey(this.selectedIndex));
+  }
+
+  /**
+   * Busy only while the request starts; the page keeps what it shows until the reply.
+   * A reply is applied only while no later statistics request has started; a failed load
+   * replaces the page with the shop list, without a message.
+   */
+  private load(site: SiteModel, key: PeriodKey, arrived: (statistic: StatisticModel) => void): void {
+    this.setBusy(true);
+    const request = LastStatistic.beginRequest();
+    let reply: Promise<StatisticModel>;
+    try {
+      reply = ApiService.statisticRequest(site, key);
+    } catch (error) {
+      this.setBusy(false);
+      ErrorDialog.showError(error);
+      return;
+    }
+    this.setBusy(false);
+    reply.then(
+      (statistic) => {
+        if (LastStatistic.isLatest(request)) arrived(statistic);
+      },
+      () => {
+        if (!LastStatistic.isLatest(request)) return;
+        this.setBusy(false);
+        app.navigatorKey.replace(plainRoute(createElement(MainPage), '/main-page'));
+      },
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import { useState, type ReactNode } from 'react';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import ButtonBase from '@mui/material/ButtonBase';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useTranslation } from 'react-i18next';
+import bankIcon from '../../assets/svg/bank.svg';
+import clientsIcon from '../../assets/svg/clients.svg';
+import coinIcon from '../../assets/svg/coin.svg';
+import ordersIcon from '../../assets/svg/orders.svg';
+import refreshIcon from '../../assets/svg/refresh.svg';
+import { blueGradient, colors } from '../../res/colors';
+import { h, r, sp, w } from '../../res/sizes';
+import { StyleText } from '../../res/style-text';
+import { useViewModel } from '../../view-model/use-view-model';
+import { DrawerMenu } from '../drawer/drawer-menu';
+import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
+import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
+import { LoaderLayout } from '../layout/loader-layout/loader-layout';
+import { AssetIcon } from '../widgets/asset-icon';
+import { ChartDiagram } from './chart-diagram';
+import { SampleMenu } from './sample-menu';
+import { StatisticItem } from './statistic-item';
+import { StatisticPageViewModel } from './statistic-page-view-model';
+import { statisticTotals } from './statistic-totals';
+import { SwitchChart } from './switch-chart';
+
+const APP_BAR_HEIGHT = 56;
+const drawerWidth = 'min(304px, calc(100vw - 56px))';
+
+function Picture({ src }: { src: string }) {
+  return <AssetIcon src={src} color={colors.blue} width={r(50)} />;
+}
+
+function AppBar({ onMenu }: { onMenu: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <div style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
+        <MenuIcon sx={{ fontSize: r(48) }} />
+      </IconButton>
+      <h1 style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, marginLeft: 16 }}>{t('Statistic')}</h1>
+    </div>
+  );
+}
+
+/** The statistics of the current shop: period picker, chart and legend, four total cards. */
+export function StatisticPage() {
+  const { t } = useTranslation();
+  const vm = useViewModel(
+    () => new StatisticPageViewModel(),
+    (model) => model.onReady(),
+  );
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const totals = statisticTotals(vm.statistic);
+  const cards: Array<[string, string, string, string]> = [
+    [coinIcon, 'TotalSold', 'TotalSoldDesc', totals.sold],
+    [bankIcon, 'TotalSoldYear', 'TotalSoldYearDesc', totals.soldYear],
+    [ordersIcon, 'TotalOrders', 'TotalOrdersDesc', totals.orders],
+    [clientsIcon, 'TotalClients', 'TotalClientsDesc', totals.clients],
+  ];
+  let chart: ReactNode = <ChartDiagram />;
+  if (vm.busy) chart = <div style={{ height: h(425 + 60), width: '100%', flex: 'none' }}><DefaultLoaderDialogWidget /></div>;
+
+  return (
+    <div data-testid="statistic-page" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 0 }}>
+        <div style={{ height: h(747), background: blueGradient, flex: 'none' }} />
+        <div style={{ flex: 1, background: colors.white }} />
+      </div>
+      <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <AppBar onMenu={() => setDrawerOpen(true)} />
+        <div data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT), flex: 'none', gap: w(10) }}>
+            <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
+            <SampleMenu model={vm} />
+            <ButtonBase aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
+              <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
+            </ButtonBase>
+          </div>
+          <div style={{ flex: 'none', width: '100%' }}>
+            <LoaderLayout child={chart} />
+          </div>
+          <SwitchChart model={vm} />
+          {!vm.busy &&
+            cards.map(([icon, title, description, value]) => (
+              <StatisticItem key={title} title={t(title)} description={t(description)} value={value} picture={<Picture src={icon} />} />
+            ))}
+        </div>
+        <NavigationBottomBar />
+      </div>
+      <Drawer anchor="left" open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
+        <DrawerMenu />
+      </Drawer>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { useTranslation } from 'react-i18next';
+import { app } from '../../application';
+import { greyGradient, orangeGradient } from '../../res/colors';
+import { h, r, sp, w } from '../../res/sizes';
+import { StyleText } from '../../res/style-text';
+import type { StatisticPageViewModel } from './statistic-page-view-model';
+
+function Square({ fill, label, onTap }: { fill: string; label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-fill={fill === orangeGradient ? 'orange' : 'grey'}
+      onClick={onTap}
+      style={{ width: h(27), height: h(27), borderRadius: r(5), background: fill, border: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
+    />
+  );
+}
+
+/** The chart's legend: each square shows its series' colour; a tap on either swaps the series. */
+export function SwitchChart({ model }: { model: StatisticPageViewModel }) {
+  const { t } = useTranslation();
+  const switched = app.chartSwitched;
+  const label = StyleText.whiteText(sp(23), 400);
+  const swap = () => model.switchChart();
+  return (
+    <div data-testid="switch-chart" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginBottom: h(30), flex: 'none' }}>
+      <Square fill={switched ? greyGradient : orangeGradient} label={t('TotalOrders')} onTap={swap} />
+      <span style={{ ...label, marginLeft: w(20) }}>{t('TotalOrders')}</span>
+      <span style={{ width: w(40) }} />
+      <Square fill={switched ? orangeGradient : greyGradient} label={t('TotalClients')} onTap={swap} />
+      <span style={{ ...label, marginLeft: w(20) }}>{t('TotalClients')}</span>
+    </div>
+  );
+}
