@@ -1,4 +1,8 @@
+import { catalogueApi } from './api/catalogue-api';
+import { customersApi } from './api/customers-api';
 import { helpDeskApi } from './api/help-desk-api';
+import { newOrderApi } from './api/new-order-api';
+import { ordersApi } from './api/orders-api';
 import { sessionApi } from './api/session-api';
 import { statisticApi } from './api/statistic-api';
 
@@ -17,7 +21,15 @@ import { statisticApi } from './api/statistic-api';
  * Callers then write `ApiService.ordersRequest(...)`. Operation names must not repeat
  * across domains: a clash throws when this module loads.
  */
-const domains = [sessionApi, statisticApi, helpDeskApi] as const;
+const domains = [
+  sessionApi,
+  statisticApi,
+  helpDeskApi,
+  ordersApi,
+  newOrderApi,
+  catalogueApi,
+  customersApi,
+] as const;
 
 type Merge<T extends readonly object[]> = T extends readonly [infer A, ...infer R extends readonly object[]]
   ? A & Merge<R>

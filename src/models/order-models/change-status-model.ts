@@ -1,4 +1,5 @@
 import { ReadError, describe, type JsonObject } from '../readers';
+import type { OrderInformationModel } from './order-information-model';
 
 /**
  * The reply of a status change. It keeps nothing; it only requires that the reply's own
@@ -12,4 +13,15 @@ export class ResponseStatusModel {
     }
     return new ResponseStatusModel();
   }
+}
+
+/**
+ * The outcome of a status change that the shop applied: the order's information read
+ * afterwards, or why that read failed. The change stands either way.
+ */
+export class ChangeStatusResult {
+  constructor(
+    readonly information: OrderInformationModel | undefined,
+    readonly informationFailure: string | undefined,
+  ) {}
 }
