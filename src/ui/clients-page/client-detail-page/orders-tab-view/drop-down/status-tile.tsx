@@ -1,0 +1,56 @@
+import { colors } from '../../../../../res/colors';
+import { r } from '../../../../../res/sizes';
+import { StyleText } from '../../../../../res/style-text';
+
+/** Badge colours by status name, compared exactly (case included); the first match wins. */
+const STATUS_COLORS: ReadonlyArray<readonly [string, string]> = [
+  ['Processing', '#2196F3'],
+  ['Shipped', '#80FFBF'],
+  ['Canceled', '#CC0000'],
+  ['Complete', '#00CC66'],
+  ['Denied', '#663300'],
+  ['Canceled Reversal', '#663300'],
+  ['Failed', '#CC0000'],
+  ['Refunded', '#CC33FF'],
+  ['Reversed', '#2196F3'],
+  ['Chargeback', '#663300'],
+  ['Pending', '#FFE352'],
+  ['Voided', '#5A5A5A'],
+  ['Processed', '#FFBD00'],
+  ['Expired', '#CC0000'],
+];
+
+/** The badge colour of a status name; any other name gives blue. */
+export function statusColor(status: string | undefined): string {
+  for (const [name, color] of STATUS_COLORS) if (name === status) return color;
+  return colors.blue;
+}
+
+export interface StatusTileProps {
+  status?: string;
+  fontWeight: number;
+  fontSize: number;
+  horizontalPadding: number;
+  verticalPadding: number;
+}
+
+/** The coloured badge of an order status; nothing at all for an absent or empty status. */
+export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding }: StatusTileProps) {
+  if (!status) return null;
+  return (
+    <div
+      data-testid="status-tile"
+      data-color={statusColor(status)}
+      style={{
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+        background: statusColor(status),
+        borderRadius: r(5),
+        textAlign: 'center',
+        overflowWrap: 'anywhere',
+        ...StyleText.whiteText(fontSize, fontWeight),
+      }}
+    >
+      {status}
+    </div>
+  );
+}
