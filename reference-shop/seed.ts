@@ -207,6 +207,7 @@ export function seedShop(db: Database.Database, kind: SeedKind, salt: string, no
     const product = db.prepare(`INSERT INTO product (model, sku, quantity, price, status, stock_status_id, image, name, description, date_added)
       VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`);
     const productImage = db.prepare('INSERT INTO product_image (product_id, image, sort_order) VALUES (?, ?, ?)');
+    const setMainImage = db.prepare('UPDATE product SET image = ? WHERE product_id = ?');
     const toCategory = db.prepare('INSERT OR IGNORE INTO product_to_category VALUES (?, ?)');
     const productOption = db.prepare('INSERT INTO product_option (product_id, option_id, value, required) VALUES (?, ?, ?, ?)');
     const productOptionValue = db.prepare(`INSERT INTO product_option_value (product_option_id, product_id, option_id, option_value_id,
@@ -229,7 +230,7 @@ export function seedShop(db: Database.Database, kind: SeedKind, salt: string, no
       const id = Number(product.run(model, `SKU-${1000 + i}`, quantity, price, quantity === 0 ? 5 : 7, '', name, description,
         formatDateTime(new Date(now.getTime() - rnd.int(30, 700) * 86400000))).lastInsertRowid);
       for (let p = 0; p < photos; p++) productImage.run(id, `catalog/demo/p${id}-${p + 1}.png`, p);
-      db.prepare('UPDATE product SET image = ? WHERE product_id = ?').run(`catalog/demo/p${id}-1.png`, id);
+      setMainImage.run(`catalog/demo/p${id}-1.png`, id);
       for (const c of cat.ids) toCategory.run(id, c);
       if (rnd.chance(0.2)) toCategory.run(id, leafCategories[rnd.int(0, leafCategories.length - 1)].id);
       const options: (typeof products)[number]['options'] = [];

@@ -79,6 +79,8 @@ class ShopInstance {
     const reuse = !fresh && this.file !== undefined && existsSync(this.file);
     const db = new Database(this.file ?? ':memory:');
     db.pragma('journal_mode = WAL');
+    db.function('ulower', { deterministic: true }, (v: unknown) => String(v ?? '').toLowerCase());
+    db.function('digits', { deterministic: true }, (v: unknown) => String(v ?? '').replace(/\D/g, ''));
     if (reuse && db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'orders'").get()) return db;
     if (reuse || fresh) {
       for (const row of db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>) {
