@@ -26,7 +26,7 @@ async function login(shop: RunningShop): Promise<string> {
 function form(fields: Array<[string, string]>, files: Array<[string, Buffer, string]> = []): FormData {
   const fd = new FormData();
   for (const [k, v] of fields) fd.append(k, v);
-  for (const [k, data, name] of files) fd.append(k, new Blob([data], { type: 'application/octet-stream' }), name);
+  for (const [k, data, name] of files) fd.append(k, new Blob([new Uint8Array(data)], { type: 'application/octet-stream' }), name);
   return fd;
 }
 
