@@ -18,5 +18,4 @@ export const config = {
   iosStoreUrl: (env.VITE_IOS_STORE_URL as string | undefined) ?? `${referenceShop}/pages/store-ios.html`,
   /** Where the browser build receives push messages (the reference shop's event stream). */
   pushStreamUrl: (env.VITE_PUSH_STREAM_URL as string | undefined) ?? `${referenceShop}/push/stream`,
-  appVersion: (env.VITE_APP_VERSION as string | undefined) ?? '1.0.0',
 } as const;

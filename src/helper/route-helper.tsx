@@ -1,9 +1,14 @@
 import type { ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
 import { MainPage } from '../ui/main-page/main-page';
+import { AddWebsitePage } from '../ui/main-page/add-website-page/add-website-page';
 import { PreLoader } from '../ui/pre-loader/pre-loader';
 import { StatisticPage } from '../ui/statistic-page/statistic-page';
 import { HelpSettingPage } from '../ui/help-setting-page/help-setting-page';
+import { SettingsPage } from '../ui/settings-page/settings-page';
+import { SupportPage } from '../ui/support-page/support-page';
+import { PrivacyPolicyPage } from '../ui/web-pages/privacy-policy-page';
+import { TermsOfUsePage } from '../ui/web-pages/terms-of-use-page';
 
 export interface RouteSettings {
   name: string;
@@ -14,9 +19,14 @@ type PageFactory = () => ReactElement;
 // Route names and the pages they open, compared exactly. A new page is built on each lookup.
 const table: ReadonlyArray<readonly [string, PageFactory]> = [
   ['/main-page', () => <MainPage />],
+  ['/add-website-page', () => <AddWebsitePage />],
   ['/splash-page', () => <PreLoader />],
   ['/statistic-page', () => <StatisticPage />],
   ['/help-page', () => <HelpSettingPage />],
+  ['/settings-page', () => <SettingsPage />],
+  ['/support-page', () => <SupportPage />],
+  ['/privacy-page', () => <PrivacyPolicyPage />],
+  ['/terms-of-use-page', () => <TermsOfUsePage />],
 ];
 
 /** Reached only through `onRoute`, not through navigation by name. */

@@ -1,0 +1,33 @@
+import { app } from '../../../application';
+import { RouteHelper } from '../../../helper/route-helper';
+import { changeLanguage } from '../../../i18n';
+import { plainRoute } from '../../../navigation/navigator';
+import { DatabaseService } from '../../../services/database-service';
+import { languageOfCharacter, type SingingCharacter } from '../../../services/translate-service';
+import { ViewModel } from '../../../view-model/view-model';
+import { ErrorDialog } from '../error-dialog/error-dialog';
+
+export class LanguageDialogViewModel extends ViewModel {
+  /** `close` closes this pop-up only. */
+  constructor(private readonly close: () => void) {
+    super();
+  }
+
+  /** Applies, stores and shows the chosen language: a new settings page goes on top. */
+  async changeLang(language: SingingCharacter): Promise<void> {
+    if (language === app.singingCharacterAll) return;
+    try {
+      const row = languageOfCharacter(language);
+      await changeLanguage(row.tag);
+      app.languageCode = row.code;
+      app.singingCharacterAll = row.character;
+      app.currentLang = row.displayName;
+      this.notifyListeners();
+      DatabaseService.saveLangCode().catch((error) => ErrorDialog.showError(error));
+      this.close();
+      void app.navigatorKey.push(plainRoute(RouteHelper.onRoute('/settings-page'), '/settings-page'));
+    } catch (error) {
+      ErrorDialog.showError(error);
+    }
+  }
+}
