@@ -1,0 +1,158 @@
+import { app } from '../../application';
+import { RouteHelper } from '../../helper/route-helper';
+import { t } from '../../i18n';
+import type { SiteModel } from '../../models/site-model';
+import { materialRoute, plainRoute } from '../../navigation/navigator';
+import { ApiService } from '../../services/api-service';
+import { DatabaseService } from '../../services/database-service';
+import { InitService } from '../../services/init-service';
+import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
+import { ViewModel } from '../../view-model/view-model';
+import { loginFailureKey } from './login-failure';
+
+export const ADD_WEBSITE_ROUTE = '/add-website-page';
+export const STATISTIC_ROUTE = '/statistic-page';
+
+/** Replaces the entries of `list` that carry `record`'s id by `record`, appended at the end (in place). */
+export function replaceById(list: SiteModel[], record: SiteModel): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].id === record.id) list.splice(i, 1);
+  list.push(record);
+}
+
+/** The shop list: loads the registered shops, selects, edits and deletes them. */
+export class MainPageViewModel extends ViewModel {
+  /** The card menu's entries, translated once: "Delete", then "Edit". */
+  readonly menuEntries: readonly [string, string] = [t('Delete'), t('Edit')];
+  /** Set while a selection runs, so a second tap on a card selects nothing. */
+  private selecting = false;
+
+  onReady(): void {
+    try {
+      void this.getData();
+      this.notifyListeners();
+    } catch (error) {
+      ErrorDialog.showError(error);
+    }
+  }
+
+  /** Reads the stored shops and the notification switch side by side; busy until both are read. */
+  async getData(): Promise<void> {
+    this.setBusy(true);
+    const sites = InitService.getDatabase().then(
+      (rows) => {
+        app.sitesAll = rows;
+        ApiService.refreshToken(rows).then(
+          (token) => {
+            app.deviceToken = token;
+          },
+          () => undefined,
+        );
+      },
+      (error: unknown) => {
+        ErrorDialog.showError(error);
+      },
+    );
+    const notificationSwitch = InitService.getSwitchNotificationData().then(
+      (enabled) => {
+        app.notificationsEnabled = enabled;
+      },
+      (error: unknown) => {
+        ErrorDialog.showError(error);
+      },
+    );
+    await Promise.all([sites, notificationSwitch]);
+    this.setBusy(false);
+  }
+
+  /** Deletes a shop without asking; the card goes once the store has deleted it. A failure shows nothing. */
+  async deleteSite(id: number): Promise<void> {
+    const deletion = DatabaseService.deleteSite(id);
+    this.notifyListeners();
+    try {
+      await deletion;
+    } catch {
+      return;
+    }
+    for (let i = app.sitesAll.length - 1; i >= 0; i--) if (app.sitesAll[i].id === id) app.sitesAll.splice(i, 1);
+    app.currentSite = undefined;
+    this.notifyListeners();
+  }
+
+  /** Opens the form in edit mode for `site` (it becomes the current shop). */
+  editSite(site: SiteModel): void {
+    try {
+      app.currentSite = site;
+      this.notifyListeners();
+      void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_WEBSITE_ROUTE), ADD_WEBSITE_ROUTE));
+    } catch (error) {
+      ErrorDialog.showError(error);
+    }
+  }
+
+  /** Opens the form; it adds a shop when no shop is current. */
+  pushPage(): void {
+    app.currentRoute = ADD_WEBSITE_ROUTE;
+    void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_WEBSITE_ROUTE), ADD_WEBSITE_ROUTE));
+  }
+
+  /**
+   * Selects a shop: logs in again, stores the refreshed record, loads the month's statistics
+   * with the token that this login returned and opens the statistics page on top of the list.
+   */
+  async sendStatisticRequest(entry: SiteModel): Promise<void> {
+    if (this.selecting) return;
+    this.selecting = true;
+    this.setBusy(true);
+    try {
+      await this.select(entry);
+    } catch (error) {
+      ErrorDialog.showError(error);
+    } finally {
+      this.selecting = false;
+      this.setBusy(false);
+    }
+  }
+
+  private async select(entry: SiteModel): Promise<void> {
+    let record: SiteModel;
+    try {
+      record = await ApiService.sendLoginRegister(entry.domain, entry.login ?? '', entry.name ?? '', entry.password ?? '', {
+        id: entry.id,
+      });
+    } catch (thrown) {
+      const key = await loginFailureKey(thrown, 'select');
+      this.setBusy(false);
+      new ErrorDialog(t(key)).show();
+      return;
+    }
+    if (!record.domain) {
+      this.setBusy(false);
+      new ErrorDialog(t('There is no plugin installed')).show();
+      return;
+    }
+    try {
+      await DatabaseService.editSite(record);
+    } catch (error) {
+      this.setBusy(false);
+      ErrorDialog.showError(error);
+      return;
+    }
+    replaceById(app.sitesAll, record);
+
+    let statistic;
+    try {
+      statistic = await ApiService.statisticRequest(record, 'month');
+    } catch (error) {
+      ErrorDialog.showError(error);
+      return;
+    }
+    app.lastStatistic = statistic;
+    this.setBusy(false);
+    if (entry !== app.currentSite) app.clients = [];
+    app.currentSite = record;
+    InitService.setCurrSiteSecureStorage(record);
+    app.currentRoute = STATISTIC_ROUTE;
+    app.currentPageIndex = 1;
+    void app.navigatorKey.push(plainRoute(RouteHelper.onRoute(STATISTIC_ROUTE), STATISTIC_ROUTE));
+  }
+}
