@@ -48,7 +48,9 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --port ${APP_PORT} --strictPort`,
+      // A fresh build whose outside addresses point at this run's reference shop.
+      command: `npx vite build --logLevel warn && npx vite preview --port ${APP_PORT} --strictPort`,
+      env: { VITE_REFERENCE_SHOP: `http://localhost:${SHOP_PORT}` },
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
       timeout: 60_000,
