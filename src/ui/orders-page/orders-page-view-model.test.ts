@@ -1,0 +1,175 @@
+import { createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startShop, type RunningShop } from '../../../reference-shop/server';
+import { app, resetApplicationState } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { OrderModel } from '../../models/order-models/order-model';
+import { OrderSortModel } from '../../models/order-sort-model';
+import type { SiteModel } from '../../models/site-model';
+import { plainRoute } from '../../navigation/navigator';
+import { ApiVersionRegistry } from '../../network/api-version-registry';
+import { createMemoryPorts } from '../../platform/memory-ports';
+import { installPorts } from '../../platform/ports';
+import { ApiService } from '../../services/api-service';
+import { combineSort } from './end-drawer/order-status-drop-down/combine-sort';
+import { ADD_ORDER_ROUTE, ORDER_DETAIL_ROUTE, OrdersPageViewModel } from './orders-page-view-model';
+
+let shop: RunningShop;
+let demo: SiteModel;
+/** The fields of every order-list post, in the order sent. */
+let sent: [string, string][][] = [];
+/** The next post whose filter[id] is in here waits until the test lets it through. */
+let holding = new Set<string>();
+let held = new Map<string, () => void>();
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
+  installPorts(createMemoryPorts({ os: 'android' }).ports);
+  installHttpTransport(fetchTransport);
+  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
+});
+
+afterAll(async () => {
+  installHttpTransport(undefined);
+  await shop.close();
+});
+
+beforeEach(() => {
+  resetApplicationState();
+  installPorts(createMemoryPorts({ os: 'android' }).ports);
+  ApiVersionRegistry.resetForTests();
+  shop.setFault(undefined);
+  app.navigatorKey.reset();
+  app.navigatorKey.replaceAll(plainRoute(createElement('div'), '/order-page'));
+  app.currentSite = demo;
+  sent = [];
+  holding = new Set();
+  held = new Map();
+  installHttpTransport({
+    async post(url, body) {
+      if (body.kind === 'multipart') {
+        const fields = body.form.fields.map(([n, v]) => [n, v] as [string, string]);
+        sent.push(fields);
+        const id = fields.find(([n]) => n === 'filter[id]')?.[1];
+        if (id !== undefined && holding.delete(id)) await new Promise<void>((release) => held.set(id, release));
+      }
+      return fetchTransport.post(url, body);
+    },
+  });
+});
+
+const names = (fields: [string, string][]) => fields.map(([n]) => n);
+const until = async (check: () => boolean) => {
+  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  expect(check()).toBe(true);
+};
+
+describe('OrdersPageViewModel', () => {
+  it('opens with the whole list: only the token is sent, the reply becomes the list and the totals', async () => {
+    const vm = new OrdersPageViewModel();
+    expect(vm.orders).toBeUndefined();
+    await vm.onReady();
+    expect(sent.map(names)).toEqual([['token']]);
+    expect(vm.orders!.length).toBe(320);
+    expect(app.lastOrdersPage!.orders).toBe(vm.orders);
+    expect(app.lastOrdersPage!.totalQuantity).toBe('320');
+    expect(vm.busy).toBe(false);
+    expect({ ...app.orderSortModel }).toEqual({ ...new OrderSortModel() });
+  });
+
+  it('ignores the filter in force when it opens', async () => {
+    app.orderSortModel = new OrderSortModel({ orderId: '5' });
+    await new OrdersPageViewModel().onReady();
+    expect(sent.map(names)).toEqual([['token']]);
+  });
+
+  it('two keystrokes give two requests and the later reply wins, though the earlier arrives last', async () => {
+    const vm = new OrdersPageViewModel();
+    await vm.onReady();
+    sent = [];
+    holding.add('1');
+    // what the drawer does on each keystroke: merge into the filter in force, then load
+    const first = vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ orderId: '1' })) });
+    await until(() => held.has('1'));
+    const second = vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ orderId: '12' })) });
+    await second;
+    expect(vm.orders!.map((o) => o.orderId)).toEqual(['12']);
+    expect(vm.busy).toBe(false);
+    held.get('1')!();
+    await first;
+    expect(sent.map((f) => f.find(([n]) => n === 'filter[id]')?.[1])).toEqual(['1', '12']);
+    expect(vm.orders!.map((o) => o.orderId)).toEqual(['12']);
+    expect(app.lastOrdersPage!.orders).toBe(vm.orders);
+    expect(app.orderSortModel.orderId).toBe('12');
+  });
+
+  it('an edit made while an earlier load runs builds on that earlier edit', async () => {
+    const vm = new OrdersPageViewModel();
+    holding.add('7');
+    const first = vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ orderId: '7' })) });
+    await until(() => held.has('7'));
+    const second = vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ fio: 'x' })) });
+    await second;
+    held.get('7')!();
+    await first;
+    const last = Object.fromEntries(sent.at(-1)!);
+    expect([last['filter[id]'], last['filter[fio]']]).toEqual(['7', 'x']);
+    expect({ ...app.orderSortModel }).toEqual({ ...new OrderSortModel({ orderId: '7', fio: 'x' }) });
+  });
+
+  it('the first filtered request sends only the edited field', async () => {
+    const vm = new OrdersPageViewModel();
+    await vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ fio: '' })) });
+    expect(sent.map(names)).toEqual([['token', 'filter[fio]']]);
+  });
+
+  it('a failed filtered load keeps the list and totals, clears busy, and still stores its filter', async () => {
+    const vm = new OrdersPageViewModel();
+    await vm.onReady();
+    const list = vm.orders;
+    const page = app.lastOrdersPage;
+    shop.setFault('html500@orders');
+    const filter = new OrderSortModel({ orderId: '3' });
+    await vm.getOrders({ sort: filter });
+    expect(vm.orders).toBe(list);
+    expect(app.lastOrdersPage).toBe(page);
+    expect(vm.busy).toBe(false);
+    expect(app.orderSortModel).toBe(filter);
+  });
+
+  it('a failed first load leaves no list', async () => {
+    shop.setFault('badJson@orders');
+    const vm = new OrdersPageViewModel();
+    await vm.onReady();
+    expect(vm.orders).toBeUndefined();
+    expect(app.lastOrdersPage).toBeUndefined();
+    expect(vm.busy).toBe(false);
+  });
+
+  it('an empty reply gives an empty list', async () => {
+    const vm = new OrdersPageViewModel();
+    await vm.getOrders({ sort: new OrderSortModel({ orderId: '999999' }) });
+    expect(vm.orders).toEqual([]);
+    expect(app.lastOrdersPage!.totalQuantity).toBe('0');
+  });
+
+  it('a tapped order is selected before its detail is built, and its return reloads the whole list', async () => {
+    const vm = new OrdersPageViewModel();
+    app.orderSortModel = new OrderSortModel({ fio: 'x' });
+    const order = new OrderModel({ orderNumber: '4', orderId: '4', total: '1' });
+    const opened = vm.pushOrderPage(order);
+    expect(app.selectedOrder).toBe(order);
+    expect(app.navigatorKey.top!.route.name).toBe(ORDER_DETAIL_ROUTE);
+    expect(sent).toEqual([]);
+    app.navigatorKey.pop();
+    await opened;
+    expect(sent.map(names)).toEqual([['token']]);
+    expect(app.orderSortModel.fio).toBe('x');
+  });
+
+  it('the add button enters the new-order wizard', () => {
+    new OrdersPageViewModel().pushAddNewOrderPage();
+    expect(app.currentRoute).toBe(ADD_ORDER_ROUTE);
+    expect(app.navigatorKey.top!.route).toMatchObject({ name: ADD_ORDER_ROUTE, kind: 'material' });
+  });
+});

@@ -1,0 +1,60 @@
+import { app } from '../../application';
+import { RouteHelper } from '../../helper/route-helper';
+import type { OrderModel } from '../../models/order-models/order-model';
+import type { OrderSortModel } from '../../models/order-sort-model';
+import { materialRoute } from '../../navigation/navigator';
+import { ApiService } from '../../services/api-service';
+import { ViewModel } from '../../view-model/view-model';
+
+export const ORDER_DETAIL_ROUTE = '/order-detail-page';
+export const ADD_ORDER_ROUTE = '/add-order-page';
+
+/** The order list of the current shop, loaded whole or filtered. */
+export class OrdersPageViewModel extends ViewModel {
+  /** The orders shown, in the reply's order; none until the first successful load. */
+  orders?: OrderModel[];
+  /** Counts loads; only the reply of the latest one is applied. */
+  private latestLoad = 0;
+
+  async onReady(): Promise<void> {
+    await this.getOrders();
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the orders, filtered when `sort` is given. The filter becomes the one in force at
+   * once, so a change made while this load runs builds on it. Replies of loads overtaken by
+   * a later one are dropped, whatever order they arrive in. A failure shows nothing.
+   */
+  async getOrders({ sort }: { sort?: OrderSortModel } = {}): Promise<void> {
+    const load = ++this.latestLoad;
+    if (sort) app.orderSortModel = sort;
+    this.setBusy(true);
+    try {
+      const page = await ApiService.ordersRequest(sort);
+      if (load === this.latestLoad) {
+        app.lastOrdersPage = page;
+        this.orders = page?.orders ?? [];
+        this.notifyListeners();
+      }
+    } catch {
+      // the list, the totals and the last reply stay as they were
+    }
+    if (load === this.latestLoad) this.setBusy(false);
+    this.notifyListeners();
+  }
+
+  /** Opens an order's detail; the list is loaded afresh, unfiltered, when it is left. */
+  async pushOrderPage(order: OrderModel): Promise<void> {
+    app.selectedOrder = order;
+    this.notifyListeners();
+    await app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ORDER_DETAIL_ROUTE), ORDER_DETAIL_ROUTE));
+    await this.getOrders();
+  }
+
+  /** Opens the new-order wizard. */
+  pushAddNewOrderPage(): void {
+    app.currentRoute = ADD_ORDER_ROUTE;
+    void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_ORDER_ROUTE), ADD_ORDER_ROUTE));
+  }
+}
