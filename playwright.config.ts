@@ -1,5 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 /** Debian's Chromium (or CHROMIUM_PATH); never a browser downloaded by the test tool. */
 function chromiumPath(): string {
@@ -14,8 +16,13 @@ function chromiumPath(): string {
   throw new Error('no chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-export const SHOP_PORT = Number(process.env.E2E_SHOP_PORT ?? 18787);
-export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
+// Ports of this run, chosen once by the main process and inherited by the workers, so that
+// several runs on one machine do not collide.
+process.env.E2E_SHOP_PORT ??= String(20000 + Math.floor(Math.random() * 20000));
+process.env.E2E_APP_PORT ??= String(Number(process.env.E2E_SHOP_PORT) + 1);
+export const SHOP_PORT = Number(process.env.E2E_SHOP_PORT);
+export const APP_PORT = Number(process.env.E2E_APP_PORT);
+const OUT_DIR = join(tmpdir(), `shopvane-e2e-${APP_PORT}`);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -49,7 +56,7 @@ export default defineConfig({
     },
     {
       // A fresh build whose outside addresses point at this run's reference shop.
-      command: `npx vite build --logLevel warn && npx vite preview --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_REFERENCE_SHOP: `http://localhost:${SHOP_PORT}` },
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,

@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-export const SHOP_URL = `http://localhost:${process.env.E2E_SHOP_PORT ?? 18787}`;
+export const SHOP_URL = `http://localhost:${process.env.E2E_SHOP_PORT}`;
 
 /** Every page fails its test on a console error or an uncaught page error. */
 export const test = base.extend<{ consoleErrors: string[] }>({
