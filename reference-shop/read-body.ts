@@ -41,10 +41,17 @@ export function readBody(req: IncomingMessage, query: URLSearchParams): Promise<
       drain(req).then(() => reject(e), reject);
       return;
     }
-    bb.on('field', (name, value) => setField(fieldTree, name, value));
+    let tooLarge = false;
+    bb.on('field', (name, value, info) => {
+      if (info.valueTruncated) tooLarge = true;
+      setField(fieldTree, name, value);
+    });
     bb.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
+      stream.on('limit', () => {
+        tooLarge = true;
+      });
       stream.on('end', () => {
         const file: UploadedFile = {
           [LEAF]: true,
@@ -55,7 +62,7 @@ export function readBody(req: IncomingMessage, query: URLSearchParams): Promise<
         setField(fileTree, name, file);
       });
     });
-    bb.on('close', () => resolve(done()));
+    bb.on('close', () => (tooLarge ? reject(new Error('a part is too large')) : resolve(done())));
     bb.on('error', reject);
     req.pipe(bb);
   });

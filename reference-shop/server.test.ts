@@ -254,4 +254,31 @@ describe('reference shop', () => {
       expect.objectContaining({ name: 'Оля', email: 'olya@example.com', subject: 'SHOPVANE TICKET!', body: 'Help' }),
     ]);
   });
+
+  it('sends new-order messages to connected push streams', async () => {
+    const res = await fetch(`${shop.url}/push/stream`);
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let received = decoder.decode((await reader.read()).value);
+    expect(shop.push({ order_id: '42', total: '10.00 USD' })).toBe(1);
+    while (!received.includes('\n\ndata:') && !received.startsWith('data:')) received += decoder.decode((await reader.read()).value);
+    await reader.cancel();
+    const data = JSON.parse(/data: (.*)\n/.exec(received)![1]);
+    expect(JSON.parse(data.new_order)).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
+  });
+
+  it.each([
+    ['helpdesk:error', 200],
+    ['helpdesk:500', 500],
+  ])('fails help-desk requests with %s', async (fault, status) => {
+    shop.setFault(fault);
+    try {
+      const fd = form([['request[requester][email]', 'a@example.com'], ['request[comment][body]', 'x']]);
+      const res = await fetch(`${shop.url}/api/v2/requests.json`, { method: 'POST', body: fd });
+      expect(res.status).toBe(status);
+      expect((await res.json()).error).toBeTruthy();
+    } finally {
+      shop.setFault(undefined);
+    }
+  });
 });

@@ -77,7 +77,7 @@ const newOrder: Action = (ctx) => {
   const lastname = text(client, 'lastname') ?? customer?.lastname ?? '';
   const email = text(client, 'email') ?? customer?.email ?? '';
   const telephone = text(client, 'telephone') ?? customer?.telephone ?? '';
-  if (!firstname.trim() && !lastname.trim()) throw new ShopError('Customer name is required');
+  if (!firstname.trim() && !lastname.trim() && !email.trim()) throw new ShopError('Customer name or e-mail is required');
 
   const productRow = ctx.db.prepare('SELECT product_id, name, model, price FROM product WHERE product_id = ?');
   const prepared = lines.map((l) => {
