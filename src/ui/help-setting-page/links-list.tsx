@@ -16,7 +16,7 @@ export function LinksList({ links }: { links: ReadonlyArray<readonly [string, st
         <ButtonBase
           key={text}
           onClick={() => void launchUrl(address)}
-          sx={{ justifyContent: 'flex-start', py: '4px', px: '2px', borderRadius: '4px' }}
+          sx={{ justifyContent: 'flex-start', py: '6px', px: '2px', borderRadius: '4px' }}
         >
           <span style={StyleText.blueText(12)}>{text}</span>
         </ButtonBase>
