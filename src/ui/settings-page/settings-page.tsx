@@ -43,7 +43,7 @@ function TapRow({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-function ValueRow({ label, value, onTap }: { label: string; value: string; onTap?: () => void }) {
+function ValueRow({ label, value, onTap, testId }: { label: string; value: string; onTap?: () => void; testId?: string }) {
   const content: ReactNode = (
     <>
       <span style={rowText()}>{label}</span>
@@ -52,7 +52,7 @@ function ValueRow({ label, value, onTap }: { label: string; value: string; onTap
   );
   const sx = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' };
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={sx}>
+    <ButtonBase onClick={onTap} sx={sx} data-testid={testId}>
       {content}
     </ButtonBase>
   ) : (
@@ -82,7 +82,7 @@ export function SwitchButton({ vm }: { vm: SettingsPageViewModel }) {
 /** The language row: the language in use; a tap opens the choice. */
 export function LanguageSection({ vm }: { vm: SettingsPageViewModel }) {
   const { t } = useTranslation();
-  return <ValueRow label={t('Language')} value={app.currentLang} onTap={() => vm.openLanguageDialog()} />;
+  return <ValueRow label={t('Language')} value={app.currentLang} onTap={() => vm.openLanguageDialog()} testId="language-section" />;
 }
 
 export function SettingsPage() {
