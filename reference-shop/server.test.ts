@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startShop, type RunningShop, type ShopMode } from './server';
 
@@ -279,6 +282,30 @@ describe('reference shop', () => {
       expect((await res.json()).error).toBeTruthy();
     } finally {
       shop.setFault(undefined);
+    }
+  });
+
+  it('keeps its data in a folder across restarts until reset', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'reference-shop-'));
+    const status = (s: RunningShop) => (s.db.prepare('SELECT order_status_id FROM orders WHERE order_id = 1').get() as { order_status_id: number }).order_status_id;
+    try {
+      const first = await startShop({ dataDir: dir });
+      const seeded = status(first);
+      const token = await login(first);
+      await json(first, OLD('changestatus'), { token, order_id: '1', status_id: seeded === 16 ? '15' : '16', inform: 'false', comment: '' });
+      const changed = status(first);
+      expect(changed).not.toBe(seeded);
+      await first.close();
+      const second = await startShop({ dataDir: dir });
+      try {
+        expect(status(second)).toBe(changed);
+        second.reset();
+        expect(status(second)).toBe(seeded);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
   });
 });
