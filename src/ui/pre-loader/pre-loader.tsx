@@ -1,4 +1,81 @@
-/** The splash shown while the app starts. */
+import { useEffect, useState } from 'react';
+import logoIcon from '../../assets/svg/splash-logo.svg';
+import { useEntry } from '../../navigation/entry-context';
+import { blueGradient, blueShadow, colors } from '../../res/colors';
+import { h, r, sp, w } from '../../res/sizes';
+import { StyleText } from '../../res/style-text';
+import { AssetIcon } from '../widgets/asset-icon';
+import { splashNavigation, startUpDecision } from './start-up-decision';
+
+/** How long the logo animation plays before the decision runs. */
+export const SPLASH_MS = 2000;
+
+/** Flutter-style bounce-out: the logo drops and bounces to rest. */
+export function bounceOut(t: number): number {
+  if (t < 1 / 2.75) return 7.5625 * t * t;
+  if (t < 2 / 2.75) {
+    const u = t - 1.5 / 2.75;
+    return 7.5625 * u * u + 0.75;
+  }
+  if (t < 2.5 / 2.75) {
+    const u = t - 2.25 / 2.75;
+    return 7.5625 * u * u + 0.9375;
+  }
+  const u = t - 2.625 / 2.75;
+  return 7.5625 * u * u + 0.984375;
+}
+
+const STEPS = 40;
+
+/** The logo's fall from the top centre to the centre, as keyframes of the bounce-out curve. */
+function dropKeyframes(logoHeight: number): string {
+  const frames: string[] = [];
+  for (let i = 0; i <= STEPS; i++) {
+    const f = bounceOut(i / STEPS);
+    frames.push(`${((i / STEPS) * 100).toFixed(2)}% { top: calc((50% - ${logoHeight / 2}px) * ${f.toFixed(4)}); }`);
+  }
+  return `@keyframes splash-logo-drop { ${frames.join(' ')} } @keyframes splash-logo-fade { from { opacity: 0; } to { opacity: 1; } }`;
+}
+
+/** The first page: the animated logo with the app's title and tagline, then the start-up decision. */
 export function PreLoader() {
-  return <div data-testid="pre-loader" />;
+  const { key } = useEntry();
+  const [deciding, setDeciding] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      setDeciding(true);
+      void startUpDecision(splashNavigation(key)).catch(() => undefined);
+    }, SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [key]);
+
+  const logoWidth = w(178);
+  const logoHeight = h(178);
+  const centred = { position: 'absolute', left: 0, right: 0, textAlign: 'center', lineHeight: 1.2, margin: 0 } as const;
+  return (
+    <div data-testid="pre-loader" data-phase={deciding ? 'deciding' : 'playing'} style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}>
+      <style>{dropKeyframes(logoHeight)}</style>
+      <h1 style={{ ...centred, ...StyleText.grayTextStyle(sp(34), 300), top: h(764) }}>Shopvane</h1>
+      <p style={{ ...centred, ...StyleText.hintTextStyle(sp(23)), top: h(822) }}>Business for real time</p>
+      <div
+        data-testid="splash-logo"
+        style={{
+          position: 'absolute',
+          left: `calc(50% - ${logoWidth / 2}px)`,
+          top: `calc(50% - ${logoHeight / 2}px)`,
+          width: logoWidth,
+          height: logoHeight,
+          borderRadius: '50%',
+          background: blueGradient,
+          boxShadow: blueShadow,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          animation: `splash-logo-fade ${SPLASH_MS}ms cubic-bezier(0.42, 0, 1, 1) both, splash-logo-drop ${SPLASH_MS}ms linear both`,
+        }}
+      >
+        <AssetIcon src={logoIcon} color={colors.white} width={r(100)} />
+      </div>
+    </div>
+  );
 }

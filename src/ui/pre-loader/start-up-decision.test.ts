@@ -1,0 +1,223 @@
+import { createElement } from 'react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startShop, type RunningShop } from '../../../reference-shop/server';
+import { app, resetApplicationState } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { i18next, initTranslations } from '../../i18n';
+import type { SiteModel } from '../../models/site-model';
+import { plainRoute } from '../../navigation/navigator';
+import { ApiVersionRegistry } from '../../network/api-version-registry';
+import { createMemoryPorts, type MemoryPorts } from '../../platform/memory-ports';
+import { installPorts } from '../../platform/ports';
+import { installSqlPort } from '../../platform/sql/sql-port';
+import { installTestSqlPort } from '../../platform/sql/test-sql-port';
+import { ApiService } from '../../services/api-service';
+import { DatabaseService } from '../../services/database-service';
+import { HelpSettingPage } from '../help-setting-page/help-setting-page';
+import { MainPage } from '../main-page/main-page';
+import { StatisticPage } from '../statistic-page/statistic-page';
+import { PreLoader } from './pre-loader';
+import { splashNavigation, startUpDecision } from './start-up-decision';
+
+let shop: RunningShop;
+let memory: MemoryPorts;
+let demo: SiteModel;
+/** The "filter" of every statistics request sent. */
+let sent: string[];
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
+  installPorts(createMemoryPorts().ports);
+  await initTranslations();
+  installHttpTransport(fetchTransport);
+  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo shop', 'demo');
+});
+
+afterAll(async () => {
+  installHttpTransport(undefined);
+  await shop.close();
+});
+
+async function setUp(os: 'android' | 'ios' | 'web' = 'android') {
+  resetApplicationState();
+  memory = createMemoryPorts({ os });
+  installPorts(memory.ports);
+  installTestSqlPort();
+  ApiVersionRegistry.resetForTests();
+  DatabaseService.deviceTokenRemover = async () => undefined;
+  await i18next.changeLanguage('en');
+  sent = [];
+  installHttpTransport({
+    post(url, body) {
+      if (url.includes('statistic') && body.kind === 'form') sent.push(new URLSearchParams(body.text).get('filter') ?? '');
+      return fetchTransport.post(url, body);
+    },
+  });
+  app.navigatorKey.reset();
+  app.navigatorKey.replaceAll(plainRoute(createElement(PreLoader), '/splash-page'));
+}
+
+beforeEach(() => setUp());
+
+const splashKey = () => app.navigatorKey.entries[0].key;
+const decide = () => startUpDecision(splashNavigation(splashKey()));
+const pages = () => app.navigatorKey.entries.map((e) => [e.route.name, e.route.element.type, e.route.kind]);
+const settled = (test: () => void) => vi.waitFor(test, { timeout: 5000, interval: 10 });
+const notFirstRun = () => memory.secure.set('firstOpen', 'true');
+const store = (...sites: SiteModel[]) => Promise.all(sites.map((s) => DatabaseService.saveDataToDatabase(s)));
+const SHOP_LIST = ['/main-page', MainPage, 'cupertino'];
+
+describe('the start-up decision', () => {
+  it('first run: the shop list with the setup help on top, and the start is remembered', async () => {
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    await decide();
+    expect(pages()).toEqual([SHOP_LIST, ['/help-page', HelpSettingPage, 'cupertino']]);
+    expect(memory.secure.get('firstOpen')).toBe('true');
+    await ApiService.statisticRequest(demo, 'week');
+    expect(sent).toEqual(['week']);
+  });
+
+  it('first run: the help page is on top even when the stored-shop reads finish first', async () => {
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    const read = memory.ports.secureStore.read;
+    let releaseFirstOpen!: () => void;
+    const firstOpenHeld = new Promise<void>((resolve) => (releaseFirstOpen = resolve));
+    memory.ports.secureStore.read = async (key) => {
+      if (key === 'firstOpen') await firstOpenHeld;
+      return read(key);
+    };
+    memory.secure.set('langCode', '43');
+    const decision = decide();
+    await settled(() => expect(app.currentLang).toBe('Português'));
+    // Time for the stored-shop branch to find the shop and load its statistics.
+    await ApiService.statisticRequest(demo, 'day');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    releaseFirstOpen();
+    await decision;
+    expect(pages()).toEqual([SHOP_LIST, ['/help-page', HelpSettingPage, 'cupertino']]);
+    expect(sent).toEqual(['day']);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['no stored name', () => store(demo, { ...demo, name: 'Other' })],
+    ['an empty stored name', async () => {
+      await store(demo, { ...demo, name: 'Other' });
+      memory.secure.set('currentSite', '');
+    }],
+    ['a stored name that no shop has', async () => {
+      await store(demo, { ...demo, name: 'Other' });
+      memory.secure.set('currentSite', 'Gone');
+    }],
+    ['a stored name and no shops', async () => memory.secure.set('currentSite', 'Demo shop')],
+  ])('%s: the shop list, nothing requested', async (_name, given) => {
+    notFirstRun();
+    await given();
+    await decide();
+    expect(pages()).toEqual([SHOP_LIST]);
+    expect(app.currentSite).toBeUndefined();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['the stored name', 'Demo shop'],
+    ['another name, with one stored shop', 'Renamed since'],
+  ])('a shop found by %s: its month on the statistics page, the shops and switch read', async (_name, storedName) => {
+    notFirstRun();
+    await store(demo);
+    memory.secure.set('currentSite', storedName);
+    memory.secure.set('notificationSwitch', 'false');
+    await decide();
+    await settled(() => expect(pages()).toEqual([['/statistic-page', StatisticPage, 'material']]));
+    expect(sent).toEqual(['month']);
+    expect(app.lastStatistic?.xAxis.length).toBeGreaterThan(27);
+    expect([app.currentRoute, app.currentPageIndex, app.currentSite?.name]).toEqual(['/statistic-page', 1, 'Demo shop']);
+    await settled(() => expect(memory.secure.get('currentSite')).toBe('Demo shop'));
+    await settled(() => expect(app.sitesAll.map((s) => s.name)).toEqual(['Demo shop']));
+    expect(app.notificationsEnabled).toBe(false);
+  });
+
+  it('a shop whose statistics fail: the shop list without a message, no current shop', async () => {
+    notFirstRun();
+    await store({ ...demo, token: 'stale' });
+    memory.secure.set('currentSite', 'Demo shop');
+    await decide();
+    await settled(() => expect(pages()).toEqual([['/main-page', MainPage, 'material']]));
+    expect(app.currentSite).toBeUndefined();
+    expect(app.lastStatistic).toBeUndefined();
+  });
+
+  it('applies the stored language', async () => {
+    notFirstRun();
+    memory.secure.set('langCode', '43');
+    await decide();
+    expect([i18next.language, app.currentLang]).toEqual(['pt', 'Português']);
+  });
+
+  it.each<[string, () => void]>([
+    ['the language', () => failRead('langCode')],
+    ['the stored shop name', () => failRead('currentSite')],
+    ['the first-run mark', () => failRead('firstOpen')],
+    ['the shops database', () => installSqlPort({ open: async () => Promise.reject(new Error('disk I/O error')) })],
+  ])('a failing read of %s: the shop list instead of the splash forever', async (name, fail) => {
+    notFirstRun();
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    memory.secure.set('langCode', '59');
+    fail();
+    await decide();
+    expect(pages()).toEqual([SHOP_LIST]);
+    expect(i18next.language).toBe(name === 'the language' ? 'en' : 'it');
+    expect(memory.crashes.length).toBeGreaterThan(0);
+  });
+});
+
+function failRead(failing: string) {
+  const read = memory.ports.secureStore.read;
+  memory.ports.secureStore.read = async (key) => {
+    if (key === failing) throw new Error('keystore unavailable');
+    return read(key);
+  };
+}
+
+describe('the sign-in check', () => {
+  it('on iOS without a signed-in user: the shop list at once, nothing else read', async () => {
+    await setUp('ios');
+    notFirstRun();
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    memory.secure.set('langCode', '43');
+    await decide();
+    expect(pages()).toEqual([['/auth-page', MainPage, 'cupertino']]);
+    expect(i18next.language).toBe('en');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['authorised', 'authorized', [['/statistic-page', StatisticPage, 'material']]],
+    ['not authorised', 'revoked', [['/auth-page', MainPage, 'cupertino']]],
+  ] as const)('on iOS with a user whose credential is %s', async (_name, state, expected) => {
+    await setUp('ios');
+    memory.state.hasUser = true;
+    memory.state.credentialState = state;
+    memory.secure.set('user_identifier', 'apple-user');
+    notFirstRun();
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    await decide();
+    await settled(() => expect(app.lastStatistic).toBeDefined());
+    expect(pages()).toEqual(expected);
+    expect(app.currentSite?.name).toBe('Demo shop');
+  });
+
+  it.each(['android', 'web'] as const)('on %s the sign-in port is never asked', async (os) => {
+    await setUp(os);
+    notFirstRun();
+    const asked = vi.fn(async () => false);
+    memory.ports.signIn.hasCurrentUser = asked;
+    await decide();
+    expect(asked).not.toHaveBeenCalled();
+    expect(pages()).toEqual([SHOP_LIST]);
+  });
+});

@@ -1,0 +1,200 @@
+import { createElement } from 'react';
+import { app } from '../../application';
+import { RouteHelper } from '../../helper/route-helper';
+import type { SiteModel } from '../../models/site-model';
+import type { PageRoute } from '../../navigation/navigator';
+import { materialRoute } from '../../navigation/navigator';
+import { ports } from '../../platform/ports';
+import { SecureStoreKeys } from '../../platform/secure-store-keys';
+import { ApiService } from '../../services/api-service';
+import { currSiteData, InitService } from '../../services/init-service';
+import { TranslateService } from '../../services/translate-service';
+import { MainPage } from '../main-page/main-page';
+import { LastStatistic } from '../statistic-page/last-statistic';
+import { StatisticPage } from '../statistic-page/statistic-page';
+
+export { currSiteData };
+
+/** "/help-page" on the very first start, else none. */
+export async function isFirstOpen(): Promise<string | undefined> {
+  return (await InitService.isFirstOpen()) ? '/help-page' : undefined;
+}
+
+/**
+ * Applies the stored language, then gives the name of the shop opened last. When the
+ * language cannot be read the app shows English, as on a fresh install.
+ */
+export async function currentSiteFunc(): Promise<string | undefined> {
+  try {
+    await TranslateService.translateInit();
+  } catch (error) {
+    await englishInstead();
+    throw error;
+  }
+  return InitService.siteNameSecureStorage();
+}
+
+/** The stored Sign in with Apple user identifier. */
+export function userIdentifier(): Promise<string | undefined> {
+  return ports().secureStore.read(SecureStoreKeys.userIdentifier);
+}
+
+/** Yes only when the identifier's Sign in with Apple credential is authorised; a failure is no. */
+export async function getCredentialState(identifier: string): Promise<boolean> {
+  try {
+    return (await ports().signIn.appleCredentialState(identifier)) === 'authorized';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * What the decision navigates with: the page of the splash. Once the splash page has
+ * been replaced, its navigation has no effect.
+ */
+export interface SplashNavigation {
+  /** Whether the splash page is still in the navigator. */
+  alive(): boolean;
+  replace(route: PageRoute): void;
+  push(route: PageRoute): void;
+}
+
+/** The navigation of the decision through the splash's own navigator entry. */
+export function splashNavigation(key: number | undefined): SplashNavigation {
+  const nav = app.navigatorKey;
+  return {
+    alive: () => key === undefined || nav.isOpen(key),
+    replace: (route) => void nav.replace(route),
+    push: (route) => void nav.push(route),
+  };
+}
+
+const byName = (name: string): PageRoute => RouteHelper.onGenerateRoute({ name });
+
+function record(error: unknown, context: string): void {
+  void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
+}
+
+async function englishInstead(): Promise<void> {
+  try {
+    await TranslateService._setCurrentLanguage(undefined);
+  } catch (error) {
+    record(error, 'start-up language');
+  }
+}
+
+/** On iOS: no signed-in user sends the user to the sign-in route (the shop list) and ends the decision. */
+async function signInCheck(nav: SplashNavigation): Promise<boolean> {
+  const signIn = ports().signIn;
+  let hasUser = false;
+  try {
+    hasUser = await signIn.hasCurrentUser();
+  } catch (error) {
+    record(error, 'start-up sign-in');
+  }
+  if (!hasUser) {
+    if (nav.alive()) nav.replace(byName('/auth-page'));
+    return false;
+  }
+  void (async () => {
+    const identifier = (await userIdentifier().catch(() => undefined)) ?? '';
+    if (!(await getCredentialState(identifier)) && nav.alive()) nav.replace(byName('/auth-page'));
+  })();
+  return true;
+}
+
+/** Reopens the stored shop: its month's statistics, or the shop list when they cannot be loaded. */
+function reopen(site: SiteModel, nav: SplashNavigation): void {
+  const request = LastStatistic.beginRequest();
+  ApiService.statisticRequest(site, 'month').then(
+    (statistic) => {
+      if (!LastStatistic.isLatest(request)) return;
+      LastStatistic.keep(statistic, site);
+      app.currentRoute = '/statistic-page';
+      app.currentPageIndex = 1;
+      app.currentSite = site;
+      InitService.setCurrSiteSecureStorage(site);
+      if (nav.alive()) nav.replace(materialRoute(createElement(StatisticPage), '/statistic-page'));
+    },
+    () => {
+      if (nav.alive()) nav.replace(materialRoute(createElement(MainPage), '/main-page'));
+    },
+  );
+  InitService.getDatabase()
+    .then((rows) => {
+      app.sitesAll = rows;
+      if (rows.length > 0) {
+        return ApiService.refreshToken(rows).then((token) => {
+          app.deviceToken = token;
+        });
+      }
+    })
+    .catch((error: unknown) => record(error, 'start-up shops'));
+  InitService.getSwitchNotificationData()
+    .then((enabled) => {
+      app.notificationsEnabled = enabled;
+    })
+    .catch((error: unknown) => record(error, 'start-up notification switch'));
+}
+
+/**
+ * Where the app goes once the splash has played. The first-run check and the language
+ * read run side by side, but only the first-run answer decides whether the stored shop
+ * is reopened, whichever finishes first; a failing read of the secure store or the
+ * database leads to the shop list instead of leaving the splash on screen.
+ */
+export async function startUpDecision(nav: SplashNavigation): Promise<void> {
+  if (ports().device.os === 'ios' && !(await signInCheck(nav))) return;
+
+  const firstOpen = isFirstOpen();
+  const siteName = currentSiteFunc();
+  siteName.catch(() => undefined);
+  const toShopList = () => {
+    if (nav.alive()) nav.replace(byName('/main-page'));
+  };
+
+  let first: string | undefined;
+  try {
+    first = await firstOpen;
+  } catch (error) {
+    record(error, 'start-up first run');
+    await siteName.catch(() => undefined);
+    toShopList();
+    return;
+  }
+  if (first === '/help-page') {
+    if (nav.alive()) {
+      nav.replace(byName('/main-page'));
+      nav.push(byName('/help-page'));
+    }
+    await siteName.catch(() => undefined);
+    return;
+  }
+
+  let name: string | undefined;
+  try {
+    name = await siteName;
+  } catch (error) {
+    record(error, 'start-up stored shop name');
+    toShopList();
+    return;
+  }
+  if (!name) {
+    toShopList();
+    return;
+  }
+
+  let site: SiteModel | undefined;
+  try {
+    site = await currSiteData(name);
+  } catch (error) {
+    record(error, 'start-up stored shops');
+    toShopList();
+    return;
+  }
+  if (!site) {
+    toShopList();
+    return;
+  }
+  reopen(site, nav);
+}
