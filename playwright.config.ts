@@ -56,7 +56,7 @@ export default defineConfig({
     },
     {
       // A fresh build whose outside addresses point at this run's reference shop.
-      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --logLevel warn --outDir ${OUT_DIR} --emptyOutDir && npx vite preview --bypass-lock --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { VITE_REFERENCE_SHOP: `http://localhost:${SHOP_PORT}` },
       url: `http://localhost:${APP_PORT}`,
       reuseExistingServer: false,
