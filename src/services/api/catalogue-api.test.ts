@@ -356,3 +356,34 @@ describe('updateProductRequest', () => {
     expect(await failureOf(ApiService.updateProductRequest([], detail))).toMatch(/Product Name/);
   });
 });
+
+describe('every catalogue operation without a valid session', () => {
+  const product = () => new ProductDetailModel({ productId: '1', name: 'x', categories: [] });
+  const operations: [string, () => Promise<unknown>][] = [
+    ['productsRequest', () => ApiService.productsRequest(1, '')],
+    ['productDetailsRequest', () => ApiService.productDetailsRequest('1')],
+    ['optionsRequest', () => ApiService.optionsRequest()],
+    ['getCategories', () => ApiService.getCategories()],
+    ['getSubCategories', () => ApiService.getSubCategories([new ProductCategoryModel({ categoryId: '20' })])],
+    ['deleteImage', () => ApiService.deleteImage(1)],
+    ['setMainImage', () => ApiService.setMainImage(1)],
+    ['createProductRequest', () => ApiService.createProductRequest([], product())],
+    ['updateProductRequest', () => ApiService.updateProductRequest([], product())],
+  ];
+
+  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await failureOf(operation())).toBe('You need to be logged in');
+  });
+
+  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
+    app.currentSite = undefined;
+    expect(typeof (await failureOf(operation()))).toBe('string');
+    expect(kit.posts).toEqual([]);
+  });
+
+  it('optionsListRequest gives an empty list instead', async () => {
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await ApiService.optionsListRequest()).toEqual([]);
+  });
+});

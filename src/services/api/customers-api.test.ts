@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { app } from '../../application';
 import { ReviewModel } from '../../models/review-models/review-model';
 import { ApiService } from '../api-service';
 import { contractKit, failureOf } from './contract-kit';
@@ -152,5 +153,27 @@ describe('reviews', () => {
   it('getReviews fails with a text on a null review', async () => {
     kit.answerWith({ response: { attributes: [null] } });
     expect(typeof (await failureOf(ApiService.getReviews()))).toBe('string');
+  });
+});
+
+describe('every customer and review operation without a valid session', () => {
+  const operations: [string, () => Promise<unknown>][] = [
+    ['clientsRequest', () => ApiService.clientsRequest()],
+    ['clientDetailInfoRequest', () => ApiService.clientDetailInfoRequest('1')],
+    ['clientOrdersRequest', () => ApiService.clientOrdersRequest('1', 'date_added')],
+    ['getReviews', () => ApiService.getReviews()],
+    ['createReview', () => ApiService.createReview(new ReviewModel({ author: 'a' }))],
+    ['updateReview', () => ApiService.updateReview(new ReviewModel({ reviewId: '1' }))],
+  ];
+
+  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await failureOf(operation())).toBe('You need to be logged in');
+  });
+
+  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
+    app.currentSite = undefined;
+    expect(typeof (await failureOf(operation()))).toBe('string');
+    expect(kit.posts).toEqual([]);
   });
 });

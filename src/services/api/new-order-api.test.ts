@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { app } from '../../application';
 import {
   AddNewOrderModel,
   NewOrderClient,
@@ -226,5 +227,31 @@ describe('addNewOrder', () => {
   it('fails with the shop text when the shop refuses the order', async () => {
     const order = new AddNewOrderModel({ client: new NewOrderClient({ firstname: 'Ann' }), statusId: '1', total: '0' });
     expect(await failureOf(ApiService.addNewOrder(order))).toBe('Add at least one product to the order');
+  });
+});
+
+describe('every new-order operation without a valid session', () => {
+  const operations: [string, () => Promise<unknown>][] = [
+    ['getStore', () => ApiService.getStore()],
+    ['getCurrency', () => ApiService.getCurrency()],
+    ['getCustomerGroup', () => ApiService.getCustomerGroup()],
+    ['getCountry', () => ApiService.getCountry()],
+    ['getRegion', () => ApiService.getRegion('81')],
+    ['getShipping', () => ApiService.getShipping()],
+    ['getPayment', () => ApiService.getPayment()],
+    ['getClient', () => ApiService.getClient('0')],
+    ['getOptionsById', () => ApiService.getOptionsById('5')],
+    ['addNewOrder', () => ApiService.addNewOrder(new AddNewOrderModel({ statusId: '1', total: '1' }))],
+  ];
+
+  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await failureOf(operation())).toBe('You need to be logged in');
+  });
+
+  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
+    app.currentSite = undefined;
+    expect(typeof (await failureOf(operation()))).toBe('string');
+    expect(kit.posts).toEqual([]);
   });
 });

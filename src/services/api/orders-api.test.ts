@@ -206,3 +206,28 @@ describe('changeDeliveryRequest', () => {
     expect(await failureOf(ApiService.changeDeliveryRequest('  ', 'Springfield'))).toBe('Address must not be empty');
   });
 });
+
+describe('every order operation without a valid session', () => {
+  const operations: [string, () => Promise<unknown>][] = [
+    ['ordersRequest', () => ApiService.ordersRequest()],
+    ['orderInformationRequest', () => ApiService.orderInformationRequest()],
+    ['orderPaymentDeliveryRequest', () => ApiService.orderPaymentDeliveryRequest()],
+    ['orderProductsRequest', () => ApiService.orderProductsRequest()],
+    ['orderHistoryRequest', () => ApiService.orderHistoryRequest()],
+    ['changeStatusRequest', () => ApiService.changeStatusRequest('', 'false', '1')],
+    ['changeDeliveryRequest', () => ApiService.changeDeliveryRequest('a', 'b')],
+  ];
+
+  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+    app.notifiedOrderId = '1';
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await failureOf(operation())).toBe('You need to be logged in');
+  });
+
+  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
+    app.notifiedOrderId = '1';
+    app.currentSite = undefined;
+    expect(typeof (await failureOf(operation()))).toBe('string');
+    expect(kit.posts).toEqual([]);
+  });
+});
