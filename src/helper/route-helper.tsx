@@ -4,6 +4,7 @@ import { MainPage } from '../ui/main-page/main-page';
 import { AddWebsitePage } from '../ui/main-page/add-website-page/add-website-page';
 import { PreLoader } from '../ui/pre-loader/pre-loader';
 import { StatisticPage } from '../ui/statistic-page/statistic-page';
+import { OrdersPage } from '../ui/orders-page/orders-page';
 import { HelpSettingPage } from '../ui/help-setting-page/help-setting-page';
 import { SettingsPage } from '../ui/settings-page/settings-page';
 import { SupportPage } from '../ui/support-page/support-page';
@@ -22,6 +23,7 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   ['/add-website-page', () => <AddWebsitePage />],
   ['/splash-page', () => <PreLoader />],
   ['/statistic-page', () => <StatisticPage />],
+  ['/order-page', () => <OrdersPage />],
   ['/help-page', () => <HelpSettingPage />],
   ['/settings-page', () => <SettingsPage />],
   ['/support-page', () => <SupportPage />],

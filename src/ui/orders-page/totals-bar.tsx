@@ -1,0 +1,31 @@
+import { useTranslation } from 'react-i18next';
+import type { OrdersPageModel } from '../../models/order-models/orders-page-model';
+import { colors } from '../../res/colors';
+import { h, sp, w } from '../../res/sizes';
+import { StyleText } from '../../res/style-text';
+
+/** The totals line: "Total sum: <sum> <currency> TotalOrders: <quantity>", blanks for missing values. */
+export function totalsText(page: OrdersPageModel | undefined, t: (key: string) => string): string {
+  return `${t('Total sum')}: ${page?.totalSum ?? ''} ${page?.currencyCode ?? ''} ${t('TotalOrders')}: ${page?.totalQuantity ?? ''}`;
+}
+
+/** The blue bar along the bottom of the order list with the totals of the last reply. */
+export function TotalsBar({ page }: { page: OrdersPageModel | undefined }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      data-testid="orders-totals"
+      style={{
+        flex: 'none',
+        width: '100%',
+        background: colors.blue,
+        textAlign: 'center',
+        padding: `${h(18)}px ${w(20)}px`,
+        whiteSpace: 'pre-wrap',
+        ...StyleText.whiteText(sp(28), 400),
+      }}
+    >
+      {totalsText(page, t)}
+    </div>
+  );
+}
