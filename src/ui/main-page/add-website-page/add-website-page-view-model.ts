@@ -19,6 +19,7 @@ export const SCHEMES: readonly Scheme[] = ['https://', 'http://'];
 const MAIN_ROUTE = '/main-page';
 const FORM_ROUTE = '/add-website-page';
 const LEADING_SCHEME = /^(https?):\/\//i;
+const ANY_LEADING_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 /**
  * A stored address taken apart into the scheme menu's choice and the rest, by `URL`: the
@@ -58,7 +59,8 @@ export function siteNameValidation(text: string, siteNames: readonly string[]): 
 /** The address field's check: the whole address (scheme included) must be a usable shop address. */
 export function domainValidation(text: string, scheme: Scheme): string | undefined {
   if (text === '') return t("Can't be empty");
-  if (text.includes(' ') || shopAddressProblem(composeShopAddress(scheme, text)) !== undefined) return t('Incorrect URL');
+  const foreignScheme = ANY_LEADING_SCHEME.test(text) && !LEADING_SCHEME.test(text);
+  if (text.includes(' ') || foreignScheme || shopAddressProblem(composeShopAddress(scheme, text)) !== undefined) return t('Incorrect URL');
   return undefined;
 }
 
