@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { LOCALES, LOCALE_DIR } from './locales';
+import { usedKeys } from './locale-keys';
 
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -15,17 +16,6 @@ function sources(dir: string): string[] {
     else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name)) out.push(path);
   }
   return out;
-}
-
-const CALL = /(?<![A-Za-z0-9_$])(?:t|i18next\.t|tKey)\(\s*(['"`])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
-
-export function usedKeys(code: string): string[] {
-  const keys: string[] = [];
-  for (const m of code.matchAll(CALL)) {
-    if (m[1] === '`' && m[2].includes('${')) continue;
-    keys.push(m[2].replace(/\\(['"`\\])/g, '$1'));
-  }
-  return keys;
 }
 
 const root = join(LOCALE_DIR, '..', '..');

@@ -71,3 +71,6 @@ export async function changeLanguage(tag: string): Promise<void> {
 
 export const t = (key: string): string => i18next.t(key);
 export { i18next };
+
+/** Marks a translation key kept in a table, so the key check finds it; gives the key unchanged. */
+export const tKey = <K extends string>(key: K): K => key;

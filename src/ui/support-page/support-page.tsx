@@ -2,6 +2,7 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import { useTranslation } from 'react-i18next';
+import { tKey } from '../../i18n';
 import { colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
@@ -14,9 +15,9 @@ import { SupportPageViewModel } from './support-page-view-model';
 type Field = 'name' | 'email' | 'description';
 
 const FIELDS: ReadonlyArray<{ field: Field; hint: string; message: string; type: string }> = [
-  { field: 'name', hint: 'Enter name', message: 'Please enter name', type: 'text' },
-  { field: 'email', hint: 'Enter email', message: 'Please enter email', type: 'email' },
-  { field: 'description', hint: 'Enter description', message: 'Please enter description', type: 'text' },
+  { field: 'name', hint: tKey('Enter name'), message: tKey('Please enter name'), type: 'text' },
+  { field: 'email', hint: tKey('Enter email'), message: tKey('Please enter email'), type: 'email' },
+  { field: 'description', hint: tKey('Enter description'), message: tKey('Please enter description'), type: 'text' },
 ];
 
 const EMPTY: Record<Field, string> = { name: '', email: '', description: '' };
