@@ -104,6 +104,19 @@ describe('the open order', () => {
     expect(kit.posts[0].fields[1]).toEqual(['order_id', order.orderId]);
   });
 
+  it('the status change and the delivery edit take the order id of a new-order message too', async () => {
+    const page = await ApiService.ordersRequest();
+    kit.posts.length = 0;
+    app.notifiedOrderId = page.orders[1].orderId;
+    await ApiService.changeStatusRequest('', 'false', page.statuses[0].orderStatusId);
+    await ApiService.changeDeliveryRequest('Side street 1', 'Shelbyville');
+    expect(kit.posts.map((p) => [p.action, p.fields[1]])).toEqual([
+      ['changestatus', ['order_id', app.notifiedOrderId]],
+      ['getorderinfo', ['order_id', app.notifiedOrderId]],
+      ['delivery', ['order_id', app.notifiedOrderId]],
+    ]);
+  });
+
   it.each(detailRequests)('%s fails with the shop error text for an unknown order', async (_name, _a, request) => {
     app.notifiedOrderId = '999999';
     expect(await failureOf(request())).toBe('Order not found');
