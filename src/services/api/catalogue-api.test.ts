@@ -343,6 +343,7 @@ describe('updateProductRequest', () => {
   });
 
   it.each<[string, ProductDetailModel]>([
+    ['no product id', new ProductDetailModel({ name: 'x', categories: [] })],
     ['no category list', new ProductDetailModel({ productId: '1', name: 'x' })],
     ['a category without id', new ProductDetailModel({ productId: '1', categories: [new ProductCategoryModel()] })],
   ])('fails before sending anything with %s', async (_name, product) => {

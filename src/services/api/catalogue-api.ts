@@ -151,6 +151,8 @@ export const catalogueApi = {
     { deleteProductId = '', newOptions = [] }: { deleteProductId?: string; newOptions?: readonly OptionsListModel[] } = {},
   ): Promise<void> {
     return failingWithText(async () => {
+      // without an id the shop would take the update for a new product
+      if (product.productId === undefined) throw 'The product has no id';
       if (!product.categories) throw 'The product has no category list';
       const ids = categoryIds(product.categories);
       const options = newOptions
