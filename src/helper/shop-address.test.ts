@@ -20,6 +20,19 @@ describe('shop address check', () => {
     ['https://shop.example/?a=1', 'query'],
     ['https://shop.example?', 'query'],
     ['https://shop.example#top', 'fragment'],
+    ['http://[::1]:8080', undefined],
+    ['http://shop.example:8080/store', undefined],
+    ['HTTPS://Shop.Example', undefined],
+    // addresses that `URL` would quietly repair into another one than the text sent
+    ['http:/shop.example', 'unparsable'],
+    ['http:shop.example', 'unparsable'],
+    ['http:///shop.example', 'unparsable'],
+    ['http:\\\\shop.example', 'unparsable'],
+    ['http://shop.example\\admin', 'unparsable'],
+    ['http://sho\tp.example', 'unparsable'],
+    ['http://shop.example/my\nshop', 'unparsable'],
+    ['\u0001http://shop.example', 'unparsable'],
+    ['https://shop.example/my shop', 'unparsable'],
   ])('%j → %s', (text, problem) => {
     expect(shopAddressProblem(text)).toBe(problem);
   });

@@ -1,7 +1,10 @@
 /**
  * Shop addresses ("https://shop.example", "http://host:8080/shop") are checked with `URL`
  * before anything is posted to them: http or https, a host, no user info, no query, no
- * fragment, no surrounding blanks. The address is otherwise used as the user wrote it.
+ * fragment. The address is otherwise used as the user wrote it, so it must be written the
+ * way `URL` reads it: no blanks, control characters or backslashes anywhere and exactly
+ * "//" after the scheme (`URL` would quietly turn "http:/shop" or "http://sh<tab>op" into
+ * another address than the text that is stored and sent).
  */
 export type ShopAddressProblem =
   | 'empty'
@@ -32,7 +35,7 @@ export class ShopAddressError extends Error {
 /** What is wrong with the address, or undefined when it can be used. */
 export function shopAddressProblem(text: string | undefined | null): ShopAddressProblem | undefined {
   if (!text) return 'empty';
-  if (text !== text.trim()) return 'unparsable';
+  if ([...text].some((c) => c <= ' ' || c === '\u007f' || c === '\\')) return 'unparsable';
   let url: URL;
   try {
     url = new URL(text);
@@ -40,6 +43,7 @@ export function shopAddressProblem(text: string | undefined | null): ShopAddress
     return 'unparsable';
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return 'scheme';
+  if (!/^https?:\/\/[^/]/i.test(text)) return 'unparsable';
   if (!url.hostname) return 'host';
   if (url.username || url.password || /^[a-z]+:\/\/[^/]*@/i.test(text)) return 'userInfo';
   if (text.includes('#')) return 'fragment';
