@@ -1,0 +1,102 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startShop, type RunningShop } from '../../../reference-shop/server';
+import { app } from '../../application';
+import type { SiteModel } from '../../models/site-model';
+import { installTestSqlPort } from '../../platform/sql/test-sql-port';
+import { DatabaseService } from '../../services/database-service';
+import { InitService } from '../../services/init-service';
+import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { MainPage } from './main-page';
+import { errorMessages, storeShops, tr } from './shops-test-frame';
+
+let shop: RunningShop;
+let base: string;
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, seed: 'demo' });
+  base = `http://127.0.0.1:${shop.port}`;
+});
+afterAll(() => shop.close());
+
+beforeEach(async () => {
+  await setUpTestFrame();
+  installTestSqlPort();
+  DatabaseService.deviceTokenRemover = async () => undefined;
+});
+
+const demo = (over: Partial<SiteModel> = {}): SiteModel => ({ name: 'Demo', domain: base, token: 't1', login: 'demo', password: 'demo', ...over });
+
+async function openList() {
+  renderWithNavigator(<MainPage />, '/main-page');
+  await act(() => vi.waitFor(() => expect(screen.queryByTestId('loader')).toBeNull()));
+}
+
+const topRoute = () => app.navigatorKey.topPage?.route.name;
+const cards = () => screen.queryAllByTestId('site-card');
+
+function chooseFromMenu(card: HTMLElement, entry: string) {
+  fireEvent.click(within(card).getByTestId('site-card-menu'));
+  fireEvent.click(within(screen.getByRole('menu')).getByText(tr(entry)));
+}
+
+describe('the shop list', () => {
+  it('without shops shows the welcome view and no tabs; its button opens the add form and keeps the current shop', async () => {
+    await openList();
+    expect(screen.getByTestId('empty-main-page')).toHaveTextContent(tr('Hello'));
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    fireEvent.click(screen.getByTestId('add-website-button'));
+    expect(topRoute()).toBe('/add-website-page');
+    expect(app.currentRoute).toBe('/add-website-page');
+    expect(screen.getByTestId('add-website-page')).toBeVisible();
+  });
+
+  it('shows one card per shop in list order with the tabs, and the stripe on each card with the current token', async () => {
+    await storeShops(demo(), demo({ name: 'Second', domain: 'https://second.example.com', token: 't2' }), demo({ name: 'Third', token: 't1' }));
+    app.currentSite = { token: 't1' };
+    await openList();
+    expect(cards().map((c) => within(c).getByTestId('site-name').textContent)).toEqual(['Demo', 'Second', 'Third']);
+    expect(within(cards()[1]).getByTestId('site-domain')).toHaveTextContent('https://second.example.com');
+    expect(cards().map((c) => c.dataset.current)).toEqual(['true', 'false', 'true']);
+    expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
+  });
+
+  it('the add button clears the current shop before the form opens', async () => {
+    await storeShops(demo());
+    app.currentSite = { id: 1, name: 'Demo' };
+    await openList();
+    fireEvent.click(screen.getByTestId('float-add-button'));
+    expect(app.currentSite).toBeUndefined();
+    expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(tr('AddWebsite'));
+  });
+
+  it('"Delete" removes the card without asking, and the welcome view follows the last one', async () => {
+    await storeShops(demo());
+    await openList();
+    chooseFromMenu(cards()[0], 'Delete');
+    await act(() => vi.waitFor(() => expect(screen.getByTestId('empty-main-page')).toBeInTheDocument()));
+    expect(await InitService.getDatabase()).toEqual([]);
+    expect(errorMessages()).toEqual([]);
+  });
+
+  it('"Edit" opens the form for that shop and does not select it', async () => {
+    await storeShops(demo(), demo({ name: 'Second' }));
+    await openList();
+    chooseFromMenu(cards()[1], 'Edit');
+    expect(topRoute()).toBe('/add-website-page');
+    expect(app.currentSite?.name).toBe('Second');
+    expect((screen.getByLabelText(tr('SiteName')) as HTMLInputElement).value).toBe('Second');
+    // a selection would have put the list under the form into its loading view at once
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getAllByTestId('site-card')).toHaveLength(2);
+  });
+
+  it('a tap on a card logs in and opens the statistics page on top of the list', async () => {
+    await storeShops(demo());
+    await openList();
+    fireEvent.click(screen.getAllByTestId('site-card-tap')[0]);
+    await act(() => vi.waitFor(() => expect(topRoute()).toBe('/statistic-page'), { timeout: 5000 }));
+    expect(app.navigatorKey.entries.map((e) => e.route.name)).toEqual(['/main-page', '/statistic-page']);
+    expect(app.currentSite?.name).toBe('Demo');
+  });
+});
