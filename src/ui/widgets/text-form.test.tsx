@@ -139,3 +139,17 @@ describe('TextForm keyboard action', () => {
     expect(document.activeElement).toBe(document.body);
   });
 });
+
+describe('TextForm and its controller', () => {
+  it('validates a text set in code right before the submit, before any redraw', () => {
+    const controller = new TextController('Demo');
+    const group = renderForm([{ title: 'Name', controller, required: true, validator: notEmpty }]);
+    let ok = true;
+    act(() => {
+      controller.text = '';
+      ok = group.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getByText('Required')).toBeInTheDocument();
+  });
+});

@@ -97,7 +97,9 @@ export function TextForm(props: TextFormProps) {
     if (!form) return;
     return form.register({
       validate: () => {
-        const { props: p, text: current } = latest.current;
+        const { props: p, text: own } = latest.current;
+        // A controller may have been set in code since the last draw: its text is the one that counts.
+        const current = p.controller ? p.controller.text : own;
         const message = textFormCheck(p, current);
         setError(message);
         return message === undefined;
@@ -137,7 +139,6 @@ export function TextForm(props: TextFormProps) {
           <TextField
             value={text}
             onChange={(e) => onChange(e.target.value)}
-            onClick={onTap}
             placeholder={hint}
             disabled={!enabled}
             error={error !== undefined}
@@ -153,6 +154,7 @@ export function TextForm(props: TextFormProps) {
                 inputMode: INPUT_MODES[keyboardType],
                 enterKeyHint: textInputAction,
                 onKeyDown,
+                onClick: onTap,
                 'aria-label': title ?? hint,
                 'aria-required': required || undefined,
                 style: { ...textStyle, padding: `${h(20)}px ${r(20)}px` },
