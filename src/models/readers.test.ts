@@ -126,4 +126,17 @@ describe('parseJson', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
   });
+
+  it.each([
+    ['arrays', '['.repeat(100000) + ']'.repeat(100000)],
+    ['objects', '{"a":'.repeat(100000) + '1' + '}'.repeat(100000)],
+  ])('refuses %s nested too deeply with a clear text instead of overflowing the stack', (_kind, text) => {
+    expect(() => parseJson(text)).toThrow(/nested too deeply/);
+  });
+
+  it('reads nesting as deep as a reply may need, and brackets inside texts do not count', () => {
+    expect(parseJson('['.repeat(200) + ']'.repeat(200))).toBeInstanceOf(Array);
+    const inText = '['.repeat(5000) + '\\"{';
+    expect(obj(JSON.stringify({ v: inText })).v).toBe(inText);
+  });
 });

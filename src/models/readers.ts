@@ -53,11 +53,35 @@ export class ReadError extends Error {
   }
 }
 
+/** Deeper than any record of the shop API nests; the decoder and the text form recurse. */
+const MAX_NESTING = 512;
+
+/** Refuses a text nested deeper than `MAX_NESTING` before the recursive decoder overflows the stack. */
+function checkNesting(text: string): void {
+  let depth = 0;
+  let inText = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text.charCodeAt(i);
+    if (inText) {
+      if (c === 0x5c) i += 1; // backslash: skip the escaped character
+      else if (c === 0x22) inText = false;
+    } else if (c === 0x22) {
+      inText = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth += 1;
+      if (depth > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
+    } else if (c === 0x5d || c === 0x7d) {
+      depth -= 1;
+    }
+  }
+}
+
 /**
  * Decodes a JSON text, keeping numbers as they were written. A repeated key keeps its last
  * value, as `JSON.parse` (and PHP) do.
  */
 export function parseJson(text: string): JsonValue {
+  checkNesting(text);
   return parse(text, null, {
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
