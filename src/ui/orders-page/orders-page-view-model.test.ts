@@ -11,6 +11,7 @@ import { ApiVersionRegistry } from '../../network/api-version-registry';
 import { createMemoryPorts } from '../../platform/memory-ports';
 import { installPorts } from '../../platform/ports';
 import { ApiService } from '../../services/api-service';
+import { EndDrawerViewModel } from './end-drawer/end-drawer-view-model';
 import { combineSort } from './end-drawer/order-status-drop-down/combine-sort';
 import { ADD_ORDER_ROUTE, ORDER_DETAIL_ROUTE, OrdersPageViewModel } from './orders-page-view-model';
 
@@ -121,6 +122,25 @@ describe('OrdersPageViewModel', () => {
     const vm = new OrdersPageViewModel();
     await vm.getOrders({ sort: combineSort(app.orderSortModel, new OrderSortModel({ fio: '' })) });
     expect(sent.map(names)).toEqual([['token', 'filter[fio]']]);
+  });
+
+  it('after "Clear all fields" the list is loaded with the lower price "1", empty texts and no dates', async () => {
+    app.orderSortModel = new OrderSortModel({ orderId: '4', startDate: new Date(2025, 0, 1), endDate: new Date(2025, 1, 1) });
+    new EndDrawerViewModel().clearSortFields();
+    const vm = new OrdersPageViewModel();
+    await vm.getOrders({ sort: combineSort(app.orderSortModel, app.orderSortModel) });
+    expect(sent).toEqual([
+      [
+        ['token', demo.token],
+        ['filter[id]', ''],
+        ['filter[order_status_id]', ''],
+        ['filter[fio]', ''],
+        ['filter[phone]', ''],
+        ['filter[min_price]', '1'],
+        ['filter[max_price]', ''],
+      ],
+    ]);
+    expect(vm.orders!.length).toBe(320);
   });
 
   it('a failed filtered load keeps the list and totals, clears busy, and still stores its filter', async () => {

@@ -1,4 +1,7 @@
-import { useRef, useState } from 'react';
+import { createContext, useContext, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
@@ -24,6 +27,22 @@ function NoField() {
   return null;
 }
 
+/** Reports the picker's outcome once: the day shown when OK is tapped, none otherwise. */
+const OutcomeContext = createContext<(day: Date | undefined) => void>(() => undefined);
+
+/** Cancel and OK: OK gives the day shown, also when it was not touched (the day it opened on). */
+function ActionBar() {
+  const finish = useContext(OutcomeContext);
+  const { value } = usePickerContext<Date | null>();
+  const texts = usePickerTranslations();
+  return (
+    <DialogActions>
+      <Button onClick={() => finish(undefined)}>{texts.cancelButtonLabel}</Button>
+      <Button onClick={() => finish(value ? startOfDay(value) : undefined)}>{texts.okButtonLabel}</Button>
+    </DialogActions>
+  );
+}
+
 export interface OrderDatePickerProps {
   bounds: DatePickerBounds;
   /** Called once when the picker closes: the chosen day, or none when it was dismissed. */
@@ -33,8 +52,12 @@ export interface OrderDatePickerProps {
 /** The platform date picker, open from the moment it is shown, on the bounds given. */
 export default function OrderDatePicker({ bounds, onClosed }: OrderDatePickerProps) {
   const [draft, setDraft] = useState<Date | null>(bounds.initialDate);
-  const accepted = useRef<Date | undefined>(undefined);
   const done = useRef(false);
+  const finish = (day: Date | undefined) => {
+    if (done.current) return;
+    done.current = true;
+    onClosed(day);
+  };
   const [dateLocale, textLocale] = LOCALES[i18next.language as keyof typeof LOCALES] ?? LOCALES.en;
   return (
     <LocalizationProvider
@@ -42,26 +65,19 @@ export default function OrderDatePicker({ bounds, onClosed }: OrderDatePickerPro
       adapterLocale={dateLocale}
       localeText={textLocale.components.MuiLocalizationProvider.defaultProps.localeText}
     >
-      <MobileDatePicker
-        open
-        value={draft}
-        onChange={(value) => setDraft(value)}
-        onAccept={(value) => {
-          accepted.current = value ? startOfDay(value) : undefined;
-        }}
-        onClose={() => {
-          // the accepted value, if any, is reported in the same turn just before or after
-          queueMicrotask(() => {
-            if (done.current) return;
-            done.current = true;
-            onClosed(accepted.current);
-          });
-        }}
-        minDate={bounds.minDate}
-        maxDate={bounds.maxDate}
-        referenceDate={bounds.initialDate}
-        slots={{ field: NoField }}
-      />
+      <OutcomeContext.Provider value={finish}>
+        <MobileDatePicker
+          open
+          value={draft}
+          onChange={(value) => setDraft(value)}
+          // a tap outside or the back key: dismissed
+          onClose={() => finish(undefined)}
+          minDate={bounds.minDate}
+          maxDate={bounds.maxDate}
+          referenceDate={bounds.initialDate}
+          slots={{ field: NoField, actionBar: ActionBar }}
+        />
+      </OutcomeContext.Provider>
     </LocalizationProvider>
   );
 }

@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { startShop, type RunningShop } from '../../../reference-shop/server';
+import { app, resetApplicationState } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { changeLanguage, initTranslations } from '../../i18n';
+import type { SiteModel } from '../../models/site-model';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { plainRoute } from '../../navigation/navigator';
+import { ApiVersionRegistry } from '../../network/api-version-registry';
+import { createMemoryPorts } from '../../platform/memory-ports';
+import { installPorts } from '../../platform/ports';
+import { ApiService } from '../../services/api-service';
+import { OrdersPage } from './orders-page';
+import { OrderListItem } from './order-list-item';
+import { OrderModel } from '../../models/order-models/order-model';
+
+let shop: RunningShop;
+let demo: SiteModel;
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
+  installPorts(createMemoryPorts({ os: 'android' }).ports);
+  installHttpTransport(fetchTransport);
+  await initTranslations();
+  await changeLanguage('en');
+  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
+});
+
+afterAll(async () => {
+  installHttpTransport(undefined);
+  await shop.close();
+});
+
+beforeEach(() => {
+  resetApplicationState();
+  ApiVersionRegistry.resetForTests();
+  shop.setFault(undefined);
+  app.currentSite = demo;
+  app.currentPageIndex = 2;
+  app.currentRoute = '/order-page';
+  app.navigatorKey.reset();
+});
+
+function openPage() {
+  app.navigatorKey.replaceAll(plainRoute(<OrdersPage />, '/order-page'));
+  return render(<NavigatorView nav={app.navigatorKey} />);
+}
+
+describe('OrdersPage', () => {
+  it('shows the cards of the first rows, the totals line and the add button', async () => {
+    openPage();
+    await waitFor(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId('order-row');
+    // windowed: far fewer rows drawn than the 320 orders
+    expect(rows.length).toBeLessThan(60);
+    const page = app.lastOrdersPage!;
+    expect(screen.getByTestId('orders-totals')).toHaveTextContent(`Total sum: ${page.totalSum} ${page.currencyCode} Orders: 320`);
+    const first = page.orders[0];
+    expect(within(rows[0]).getByTestId('order-number')).toHaveTextContent(`Order №${first.orderId}`);
+    expect(within(rows[0]).getByTestId('order-client')).toHaveTextContent(`Client name: ${first.fio}`);
+    expect(screen.getByTestId('add-order')).toBeInTheDocument();
+  });
+
+  it('a failed first load leaves the body empty: no list, no add button, no totals', async () => {
+    shop.setFault('html500@orders');
+    openPage();
+    await waitFor(() => expect(screen.getByTestId('orders-empty')).toBeInTheDocument());
+    expect(screen.queryByTestId('add-order')).toBeNull();
+    expect(screen.queryByTestId('orders-totals')).toBeNull();
+    expect(screen.getByTestId('open-filters')).toBeInTheDocument();
+  });
+
+  it('a filter with no match shows no rows but the add button and the totals', async () => {
+    openPage();
+    await waitFor(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0));
+    await userEvent.click(screen.getByTestId('open-filters'));
+    await userEvent.type(screen.getByLabelText('Order ID'), '0');
+    await waitFor(() => expect(screen.queryAllByTestId('order-row')).toHaveLength(0));
+    await waitFor(() => expect(screen.getByTestId('orders-totals')).toHaveTextContent(/Orders: 0$/));
+    expect(screen.getByTestId('add-order')).toBeInTheDocument();
+  });
+
+  it('a tap on a row selects that order and opens its detail', async () => {
+    openPage();
+    await waitFor(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(1));
+    await userEvent.click(screen.getAllByTestId('order-row')[1]);
+    expect(app.selectedOrder).toBe(app.lastOrdersPage!.orders[1]);
+    expect(app.navigatorKey.topPage!.route.name).toBe('/order-detail-page');
+  });
+
+  it('the add button opens the new-order wizard', async () => {
+    openPage();
+    await userEvent.click(await screen.findByTestId('add-order'));
+    expect(app.currentRoute).toBe('/add-order-page');
+    expect(app.navigatorKey.topPage!.route.name).toBe('/add-order-page');
+  });
+});
+
+describe('OrderListItem.adapter', () => {
+  it('copies the six fields of the card record', () => {
+    const order = new OrderModel({ orderNumber: 'N1', orderId: '7', fio: 'Ann', status: 'Pending', total: '5.00', dateAdded: '2024-01-02 03:04:05', currencyCode: 'EUR' });
+    expect({ ...OrderListItem.adapter(order) }).toEqual({ orderId: '7', orderNumber: 'N1', total: '5.00', dateAdded: '2024-01-02 03:04:05', currencyCode: 'EUR', status: 'Pending' });
+  });
+});
