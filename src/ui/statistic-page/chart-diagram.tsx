@@ -1,6 +1,6 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { app } from '../../application';
-import { h } from '../../res/sizes';
+import { h, w } from '../../res/sizes';
 import { AxisPainter } from './axis-painter';
 import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize } from './chart-canvas';
 import { ChartPainter } from './chart-painter';
@@ -75,7 +75,7 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
 /** The width of a box, followed as it changes (the screen's width before it is first measured). */
 function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : window.innerWidth));
+  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 0 : Math.max(0, window.innerWidth - 2 * w(24))));
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
@@ -98,12 +98,15 @@ export function ChartDiagram() {
   const size: ChartSize = { width, height: h(425) };
   const layers = chartLayers(statistic?.xAxis ?? [], statistic?.clients ?? [], statistic?.orders ?? [], app.chartSwitched);
   return (
-    <div ref={ref} data-testid="chart-diagram" style={{ width: '100%', padding: `${h(30)}px 0`, flex: 'none' }}>
-      <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label="chart">
-        {layers.map((layer) => (
-          <LayerView key={layer.name} layer={layer} size={size} id={`c${id}${layer.name}`} />
-        ))}
-      </svg>
+    // The side margins keep the y labels, drawn left of the box, on the screen.
+    <div data-testid="chart-diagram" style={{ width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
+      <div ref={ref} style={{ width: '100%' }}>
+        <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label="chart">
+          {layers.map((layer) => (
+            <LayerView key={layer.name} layer={layer} size={size} id={`c${id}${layer.name}`} />
+          ))}
+        </svg>
+      </div>
     </div>
   );
 }

@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { test, expect, SHOP_URL } from '../fixtures';
+
+/** Where the screenshots for a look by eye go. */
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+
+/** The four total cards' values and the chart's x labels, as shown. */
+async function figures(page: Page) {
+  const statistics = visible(page, 'statistic-page');
+  await expect(statistics.getByTestId('statistic-item')).toHaveCount(4);
+  const values = await statistics.getByTestId('statistic-item-value').allTextContents();
+  const xLabels = await statistics.locator('[data-layer="axes"] text[font-size="10"]').allTextContents();
+  return { values, xLabels };
+}
+
+/** Registers the reference shop through the shop form and selects it on the shop list. */
+async function addAndSelectDemoShop(page: Page, name: string) {
+  const list = visible(page, 'main-page');
+  await list.getByTestId('add-website-button').click();
+  const form = visible(page, 'add-website-page');
+  await form.getByRole('textbox', { name: 'Shop name' }).fill(name);
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', ''));
+  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
+  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
+  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+}
+
+test('first start: help over the shop list; the selected shop reopens on its statistics after a reload', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('pre-loader')).toBeVisible();
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  expect(await routes(page)).toEqual(['/main-page', '/help-page']);
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+
+  await addAndSelectDemoShop(page, 'Demo shop');
+  const selected = await figures(page);
+  expect(selected.values[0]).toMatch(/^\d+(\.\d+)? \S+$/);
+  expect(selected.xLabels.length).toBeGreaterThan(5);
+
+  await page.reload();
+  await expect(page.getByTestId('pre-loader')).toBeVisible();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  expect(await routes(page)).toEqual(['/statistic-page']);
+  await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
+  await expect(visible(page, 'tab-1')).toHaveClass(/Mui-selected/);
+  expect(await figures(page)).toEqual(selected);
+  await page.screenshot({ path: `${SHOTS}/statistics-month.png`, fullPage: true });
+});
+
+test.describe('on the statistics page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+    await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+    await addAndSelectDemoShop(page, 'Demo shop');
+  });
+
+  test('switching the period shows other figures; refresh brings the month back', async ({ page }) => {
+    const month = await figures(page);
+    for (const [period, labels] of [['Year', 12], ['Week', 7]] as const) {
+      await visible(page, 'sample-menu').click();
+      await page.getByRole('menuitem', { name: period }).click();
+      await expect(visible(page, 'sample-menu')).toHaveText(new RegExp(period));
+      await expect(visible(page, 'statistic-page').locator('[data-layer="axes"] text[font-size="10"]')).toHaveCount(labels);
+    }
+    const week = await figures(page);
+    expect(week).not.toEqual(month);
+    await page.screenshot({ path: `${SHOTS}/statistics-week.png` });
+
+    await visible(page, 'refresh-statistic').click();
+    await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
+    await expect.poll(() => figures(page)).toEqual(month);
+  });
+
+  test('either legend square swaps the series; two taps bring back the first order', async ({ page }) => {
+    const layers = () => visible(page, 'chart-diagram').locator('[data-layer]').evaluateAll((gs) => gs.map((g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`));
+    const first = ['axes:', 'clients:grey', 'orders:orange'];
+    expect(await layers()).toEqual(first);
+    const squares = visible(page, 'switch-chart').getByRole('button');
+    await squares.nth(0).click();
+    await expect.poll(layers).toEqual(['axes:', 'orders:grey', 'clients:orange']);
+    await expect(squares.nth(0)).toHaveAttribute('data-fill', 'grey');
+    await squares.nth(1).click();
+    await expect.poll(layers).toEqual(first);
+  });
+
+  test('a shop that refuses the statistics sends the user back to the shop list without a message', async ({ page, request }) => {
+    // The module switched off: the shop answers with an error member.
+    await request.post(`${SHOP_URL}/__control`, { data: { mode: 'off' } });
+    try {
+      await visible(page, 'sample-menu').click();
+      await page.getByRole('menuitem', { name: 'Day' }).click();
+      await expect(visible(page, 'main-page')).toBeVisible();
+      await expect(page.getByTestId('popup-backdrop')).toHaveCount(0);
+    } finally {
+      await request.post(`${SHOP_URL}/__control`, { data: { mode: 'old' } });
+    }
+  });
+});

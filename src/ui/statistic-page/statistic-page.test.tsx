@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startShop, type RunningShop } from '../../../reference-shop/server';
+import { app, resetApplicationState } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { initTranslations } from '../../i18n';
+import { StatisticModel } from '../../models/statistic-model';
+import type { SiteModel } from '../../models/site-model';
+import { plainRoute } from '../../navigation/navigator';
+import { NavigatorView } from '../../navigation/navigator-view';
+import { ApiVersionRegistry } from '../../network/api-version-registry';
+import { createMemoryPorts } from '../../platform/memory-ports';
+import { installPorts } from '../../platform/ports';
+import { ApiService } from '../../services/api-service';
+import { LastStatistic } from './last-statistic';
+import { StatisticPage } from './statistic-page';
+
+let shop: RunningShop;
+let demo: SiteModel;
+let sent: string[];
+
+beforeAll(async () => {
+  shop = await startShop({ port: 0, mode: 'old', seed: 'demo' });
+  installPorts(createMemoryPorts().ports);
+  await initTranslations();
+  installHttpTransport(fetchTransport);
+  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
+});
+
+afterAll(async () => {
+  installHttpTransport(undefined);
+  await shop.close();
+});
+
+beforeEach(() => {
+  resetApplicationState();
+  installPorts(createMemoryPorts().ports);
+  ApiVersionRegistry.resetForTests();
+  sent = [];
+  installHttpTransport({
+    post(url, body) {
+      if (body.kind === 'form') sent.push(new URLSearchParams(body.text).get('filter') ?? '');
+      return fetchTransport.post(url, body);
+    },
+  });
+  app.currentSite = demo;
+  app.navigatorKey.reset();
+});
+
+const SHOWN = new StatisticModel([1, 2, 3], [4, 0, 9], [2, 37, 5], 'EUR', '40', '1520.25', '12', 5);
+
+function openPage(statistic: StatisticModel | null = SHOWN) {
+  if (statistic) LastStatistic.keep(statistic, demo);
+  app.navigatorKey.replaceAll(plainRoute(<StatisticPage />, '/statistic-page'));
+  render(<NavigatorView nav={app.navigatorKey} />);
+  return screen.getByTestId('statistic-page');
+}
+
+const layerOrder = () =>
+  [...screen.getByTestId('chart-diagram').querySelectorAll('[data-layer]')].map((g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`);
+
+describe('StatisticPage', () => {
+  it('shows the totals of the statistics it was opened with, without a request', () => {
+    const page = openPage();
+    const cards = within(page).getAllByTestId('statistic-item');
+    expect(cards.map((card) => [within(card).getByTestId('statistic-item-title').textContent, within(card).getByTestId('statistic-item-value').textContent])).toEqual([
+      ['Total sales', '5.0 EUR'],
+      ['Sales this year', '1520.25 EUR'],
+      ['Orders', '12'],
+      ['Customers', '40'],
+    ]);
+    expect(sent).toEqual([]);
+  });
+
+  it('draws the axes and both series with the y labels of the common scale', () => {
+    openPage();
+    const chart = screen.getByTestId('chart-diagram');
+    const yLabels = [...chart.querySelectorAll('text[font-size="8"]')].map((t) => t.textContent);
+    expect(yLabels[0]).toBe('37.0');
+    expect(chart.querySelectorAll('[data-layer="orders"] line')).toHaveLength(3);
+    const coordinates = [...chart.querySelectorAll('line')].flatMap((l) => ['x1', 'y1', 'x2', 'y2'].map((a) => Number(l.getAttribute(a))));
+    expect(coordinates.every(Number.isFinite)).toBe(true);
+  });
+
+  it('each legend square swaps the series; two taps bring back the first colours and order', () => {
+    openPage();
+    const squares = within(screen.getByTestId('switch-chart')).getAllByRole('button');
+    const fills = () => squares.map((s) => s.getAttribute('data-fill'));
+    expect([layerOrder(), fills()]).toEqual([['axes:', 'clients:grey', 'orders:orange'], ['orange', 'grey']]);
+    fireEvent.click(squares[1]);
+    expect([layerOrder(), fills()]).toEqual([['axes:', 'orders:grey', 'clients:orange'], ['grey', 'orange']]);
+    const thick = screen.getByTestId('chart-diagram').querySelector('[data-layer="clients"] line');
+    expect(thick?.getAttribute('stroke-width')).toBe('5');
+    fireEvent.click(squares[0]);
+    expect([layerOrder(), fills()]).toEqual([['axes:', 'clients:grey', 'orders:orange'], ['orange', 'grey']]);
+  });
+
+  it('the period menu lists the four periods; picking one loads it and redraws in place', async () => {
+    openPage();
+    fireEvent.click(screen.getByTestId('sample-menu'));
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((i) => i.textContent)).toEqual(['Month', 'Week', 'Day', 'Year']);
+    fireEvent.click(items[3]);
+    expect(screen.getByTestId('sample-menu')).toHaveTextContent('Year');
+    await waitFor(() => expect(screen.getByTestId('chart-diagram').querySelectorAll('text[font-size="10"]')).toHaveLength(12));
+    expect(sent).toEqual(['year']);
+    expect(screen.getAllByTestId('statistic-item-value')[0].textContent).not.toBe('5.0 EUR');
+  });
+
+  it('opened without statistics loads the month and opens a fresh page', async () => {
+    openPage(null);
+    const first = app.navigatorKey.topPage;
+    await waitFor(() => expect(app.navigatorKey.topPage).not.toBe(first));
+    expect(sent).toEqual(['month']);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('statistic-item-value')[2].textContent).toMatch(/^\d+$/);
+  });
+});
