@@ -8,6 +8,7 @@ import { MultipartForm } from '../network/multipart-form';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
 import { HttpHelper } from './http-helper';
+import { MAX_REPLY_BYTES } from './http-transport';
 import { ShopAddressError } from './shop-address';
 
 interface Seen {
@@ -20,6 +21,8 @@ interface Reply {
   status: number;
   contentType?: string;
   body: string | Buffer;
+  /** Sent in pieces without a length, as a stream would be. */
+  chunked?: boolean;
 }
 
 let server: Server;
@@ -43,7 +46,10 @@ beforeAll(async () => {
     const headers: Record<string, string> = {};
     if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
     res.writeHead(reply.status, headers);
-    res.end(reply.body);
+    if (!reply.chunked) return res.end(reply.body);
+    const all = Buffer.from(reply.body);
+    for (let i = 0; i < all.length; i += 1 << 20) res.write(all.subarray(i, i + (1 << 20)));
+    res.end();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -148,6 +154,24 @@ describe('multipart transport: status × body × content type', () => {
     reply = { status: 200, contentType: 'text/plain', body: Buffer.from([0x61, 0xff, 0x62]) };
     const res = await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
     expect(res.data.data).toBe('a\uFFFDb');
+  });
+});
+
+describe('a reply too large to read', () => {
+  const huge = Buffer.alloc(MAX_REPLY_BYTES + 1, 0x20);
+  it.each<[string, number, boolean, 'form' | 'multipart', number]>([
+    ['declared length, status 200, form', 200, false, 'form', 1],
+    ['streamed, status 200, form', 200, true, 'form', 1],
+    ['streamed, status 503, form', 503, true, 'form', 404],
+    ['streamed, status 200, multipart', 200, true, 'multipart', 1],
+  ])('%s: fails with a clear text (code %i)', async (_name, status, chunked, transport, code) => {
+    reply = { status, contentType: 'application/json', body: huge, chunked };
+    const res =
+      transport === 'form'
+        ? await HttpHelper.request(base, 'module/apimodule/orders', {})
+        : await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    expect(res.error?.code).toBe(code);
+    expect(res.error?.message).toMatch(/too large/);
   });
 });
 

@@ -11,7 +11,7 @@ import {
   replyCharset,
 } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
-import { httpTransport, type HttpReply } from './http-transport';
+import { httpTransport, ReplyTooLargeError, type HttpReply } from './http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
 import { parseShopAddress } from './shop-address';
 
@@ -96,7 +96,8 @@ export const HttpHelper = {
       reply = await (await httpTransport()).post(address, { kind: 'form', text: encodeForm(params) });
       return BaseNetworkResponse.success(decodeFormReply(reply));
     } catch (error) {
-      const code = reply && MODULE_MISSING_STATUSES.has(reply.status) ? 404 : 1;
+      const status = error instanceof ReplyTooLargeError ? error.status : reply?.status;
+      const code = status !== undefined && MODULE_MISSING_STATUSES.has(status) ? 404 : 1;
       return BaseNetworkResponse.failure(APIError.getHttpError(code, failureText(error)));
     }
   },

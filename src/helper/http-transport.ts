@@ -15,10 +15,54 @@ export interface HttpReply {
 
 /**
  * The one seam between the app and an HTTP client. `post` resolves with any reply,
- * whatever its status, and rejects only when no reply arrived.
+ * whatever its status, and rejects when no reply arrived or its body is too large
+ * (`ReplyTooLargeError`, which carries the status).
  */
 export interface HttpTransport {
   post(url: string, body: HttpBody): Promise<HttpReply>;
+}
+
+/**
+ * The most a reply may hold. The shop's largest replies (all customers of a big shop) stay
+ * far below it; more would exhaust a phone's memory once decoded.
+ */
+export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
+
+/** A reply arrived but its body is larger than `MAX_REPLY_BYTES`; it was not read. */
+export class ReplyTooLargeError extends Error {
+  constructor(readonly status: number) {
+    super(`The reply is too large (more than ${MAX_REPLY_BYTES / (1024 * 1024)} MB)`);
+    this.name = 'ReplyTooLargeError';
+  }
+}
+
+/** The body of a fetch reply, read until it ends or passes `MAX_REPLY_BYTES`. */
+async function cappedBody(response: Response): Promise<Uint8Array> {
+  if (Number(response.headers.get('content-length')) > MAX_REPLY_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new ReplyTooLargeError(response.status);
+  }
+  if (!response.body) return new Uint8Array();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.length;
+    if (length > MAX_REPLY_BYTES) {
+      await reader.cancel().catch(() => undefined);
+      throw new ReplyTooLargeError(response.status);
+    }
+    chunks.push(value);
+  }
+  const body = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return body;
 }
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
@@ -46,7 +90,7 @@ export const fetchTransport: HttpTransport = {
     return {
       status: response.status,
       contentType: response.headers.get('content-type') ?? undefined,
-      body: new Uint8Array(await response.arrayBuffer()),
+      body: await cappedBody(response),
     };
   },
 };
