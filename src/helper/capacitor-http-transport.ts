@@ -1,5 +1,12 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
-import { baseName, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE, type HttpTransport } from './http-transport';
+import {
+  baseName,
+  FILE_CONTENT_TYPE,
+  FORM_CONTENT_TYPE,
+  MAX_REPLY_BYTES,
+  ReplyTooLargeError,
+  type HttpTransport,
+} from './http-transport';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -23,20 +30,24 @@ function header(headers: Record<string, string>, name: string): string | undefin
 
 /**
  * Asks for the body as an array buffer (base64 text) so that the app decodes the bytes
- * itself. A native layer that parsed JSON anyway hands back an object: it is turned back
- * into JSON text (numbers may then have lost their written form).
+ * itself. For a JSON content type the native layers decode the JSON anyway and hand back
+ * the value (a text without its quotes): it is turned back into JSON text (numbers may then
+ * have lost their written form). Android hands the body of an error status over as text.
  */
-function replyBody(response: HttpResponse): Uint8Array {
+function replyBody(response: HttpResponse, contentType: string | undefined): Uint8Array {
   const data: unknown = response.data;
-  if (typeof data === 'string') {
-    try {
-      return base64ToBytes(data);
-    } catch {
-      return new TextEncoder().encode(data);
-    }
-  }
   if (data === undefined || data === null) return new Uint8Array();
-  return new TextEncoder().encode(JSON.stringify(data));
+  if (typeof data !== 'string' || contentType?.toLowerCase().includes('application/json')) {
+    const text = JSON.stringify(data);
+    if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLargeError(response.status);
+    return new TextEncoder().encode(text);
+  }
+  if (data.length > (MAX_REPLY_BYTES / 3) * 4 + 4) throw new ReplyTooLargeError(response.status);
+  try {
+    return base64ToBytes(data);
+  } catch {
+    return new TextEncoder().encode(data);
+  }
 }
 
 /** The device path: the native HTTP client of Capacitor. */
@@ -70,10 +81,7 @@ export const capacitorHttpTransport: HttpTransport = {
         responseType: 'arraybuffer',
       });
     }
-    return {
-      status: response.status,
-      contentType: header(response.headers ?? {}, 'content-type'),
-      body: replyBody(response),
-    };
+    const contentType = header(response.headers ?? {}, 'content-type');
+    return { status: response.status, contentType, body: replyBody(response, contentType) };
   },
 };
