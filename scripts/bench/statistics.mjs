@@ -1,0 +1,93 @@
+/**
+ * Benchmark scenario: from the end of the splash animation (the start-up decision begins)
+ * to the reopened shop's statistics painted, after a reload with one stored shop.
+ * Floor: the same statistics request made straight from the page (one round trip).
+ */
+export const name = 'statistics';
+
+const RUNS = 5;
+
+/** Records, in the page, when the splash starts deciding and when the totals are painted. */
+function watchStartUp() {
+  const marks = {};
+  window.__statisticsBench = marks;
+  const afterPaint = (key) => requestAnimationFrame(() => requestAnimationFrame(() => (marks[key] ??= performance.now())));
+  new MutationObserver(() => {
+    if (marks.splashEnd === undefined && document.querySelector('[data-testid="pre-loader"][data-phase="deciding"]')) marks.splashEnd = performance.now();
+    if (marks.painted === undefined && marks.splashEnd !== undefined) {
+      const value = [...document.querySelectorAll('[data-testid="statistic-item-value"]')].find((v) => v.offsetParent !== null && v.textContent.trim() !== '');
+      if (value && !marks.pending) {
+        marks.pending = true;
+        afterPaint('painted');
+      }
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function addAndSelectShop(page, shopUrl) {
+  const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visible('help-setting-page').getByRole('button', { name: 'back' }).click({ timeout: 30_000 });
+  await visible('add-website-button').click();
+  const form = visible('add-website-page');
+  await form.getByRole('textbox', { name: 'Shop name' }).fill('Bench shop');
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await form.getByRole('textbox').nth(1).fill(shopUrl.replace('http://', ''));
+  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
+  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  await form.getByTestId('submit-website').click();
+  await visible('site-card-tap').click({ timeout: 30_000 });
+  await visible('statistic-page').waitFor({ timeout: 30_000 });
+}
+
+/** One statistics request made by the page itself: login once, then time the month's statistics. */
+async function directRequest(shopUrl) {
+  {
+    const post = (action, fields) =>
+      fetch(`${shopUrl}/index.php?route=module/apimodule/${action}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+        body: new URLSearchParams(fields).toString(),
+      }).then((r) => r.json());
+    const login = await post('login', { username: 'demo', password: 'demo', os_type: 'android' });
+    const start = performance.now();
+    const reply = await post('statistic', { token: login.response.token, filter: 'month' });
+    if (!reply.response) throw new Error('statistics failed');
+    return performance.now() - start;
+  }
+}
+
+export async function run(ctx) {
+  if (!ctx.shopUrl) throw new Error('reference shop not running');
+  const { page, close } = await ctx.newPage();
+  try {
+    await page.addInitScript(watchStartUp);
+    await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
+    await addAndSelectShop(page, ctx.shopUrl);
+    const times = [];
+    const floors = [];
+    const toRequest = [];
+    const toPaint = [];
+    for (let i = 0; i < RUNS; i++) {
+      await page.reload({ waitUntil: 'load' });
+      await page.waitForFunction(() => window.__statisticsBench?.painted !== undefined, undefined, { timeout: 30_000 });
+      const marks = await page.evaluate(() => {
+        const request = performance.getEntriesByType('resource').find((e) => e.name.includes('apimodule/statistic') || e.name.includes('apimodule%7Cstatistic') || e.name.includes('apimodule|statistic'));
+        return { ...window.__statisticsBench, sent: request?.startTime, received: request?.responseEnd };
+      });
+      times.push(marks.painted - marks.splashEnd);
+      toRequest.push(marks.sent - marks.splashEnd);
+      toPaint.push(marks.painted - marks.received);
+      floors.push(await page.evaluate(directRequest, ctx.shopUrl));
+    }
+    return [
+      { metric: 'splash end → statistics painted (median)', value: median(times), floor: median(floors), unit: 'ms' },
+      { metric: '  of which: splash end → request sent', value: median(toRequest), unit: 'ms' },
+      { metric: '  of which: reply → painted', value: median(toPaint), unit: 'ms' },
+    ];
+  } finally {
+    await close();
+  }
+}
