@@ -52,6 +52,15 @@ describe('ValueProtector', () => {
     expect(await new ValueProtector(s.store, 'k').reveal('password', stored)).toBeUndefined();
   });
 
+  it.each(['aesgcm1:', 'aesgcm1:AAAA', 'aesgcm1:AAAAAAAAAAAAAAAA:AAAA', 'aesgcm1:not:base64!'])(
+    'reads the damaged protected value %j as absent, not as a clear-text secret',
+    async (damaged) => {
+      const p = new ValueProtector(memoryStore().store, 'k');
+      await p.protect('password', 'make the key');
+      expect(await p.reveal('password', damaged)).toBeUndefined();
+    },
+  );
+
   it('does not let a value protected for one purpose pass for another', async () => {
     const p = new ValueProtector(memoryStore().store, 'k');
     expect(await p.reveal('password', await p.protect('token', 'abc'))).toBeUndefined();

@@ -17,8 +17,8 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+/** The parts of a protected value; undefined when the value carries the mark but is damaged. */
 function parseProtected(value: string): { iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> } | undefined {
-  if (!value.startsWith(PREFIX)) return undefined;
   const parts = value.slice(PREFIX.length).split(':');
   if (parts.length !== 2) return undefined;
   try {
@@ -45,7 +45,7 @@ export class ValueProtector {
 
   /** Tells a protected value from one written in clear text. */
   static isProtected(value: string): boolean {
-    return parseProtected(value) !== undefined;
+    return value.startsWith(PREFIX);
   }
 
   async protect(purpose: string, clear: string): Promise<string> {
@@ -60,11 +60,13 @@ export class ValueProtector {
 
   /**
    * The clear value of what was stored: a clear-text value as it is, a protected one
-   * decrypted; undefined when a protected value can no longer be decrypted (key lost).
+   * decrypted; undefined when a protected value is damaged or can no longer be decrypted
+   * (key lost).
    */
   async reveal(purpose: string, stored: string): Promise<string | undefined> {
+    if (!ValueProtector.isProtected(stored)) return stored;
     const parsed = parseProtected(stored);
-    if (!parsed) return stored;
+    if (!parsed) return undefined;
     const key = await this.cryptoKey(false);
     if (!key) return undefined;
     try {
