@@ -51,10 +51,6 @@ export function shopAddressProblem(text: string | undefined | null): ShopAddress
   return undefined;
 }
 
-export function isValidShopAddress(text: string | undefined | null): boolean {
-  return shopAddressProblem(text) === undefined;
-}
-
 /** The parsed address; throws `ShopAddressError` when it cannot be used. */
 export function parseShopAddress(text: string | undefined | null): URL {
   const problem = shopAddressProblem(text);
