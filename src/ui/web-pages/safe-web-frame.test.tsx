@@ -13,7 +13,14 @@ describe('prepareDocument', () => {
     expect(doc.querySelectorAll('script')).toHaveLength(0);
     expect(doc.querySelector('meta[http-equiv]')).toBeNull();
     expect(doc.body.textContent).toBe('Policy');
-    expect(doc.querySelector('base')?.getAttribute('href')).toBe(PAGE);
+  });
+
+  it('resolves the addresses of images, style sheets and links against the page', () => {
+    const doc = parse(prepareDocument('<head><base href="https://evil.example/"><link rel="stylesheet" href="/css/site.css"></head><img src="logo.png"><a href="terms.html">t</a>', PAGE));
+    expect(doc.querySelector('base')).toBeNull();
+    expect(doc.querySelector('link')?.getAttribute('href')).toBe('https://maker.example/css/site.css');
+    expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://maker.example/legal/logo.png');
+    expect(doc.querySelector('a')?.getAttribute('href')).toBe('https://maker.example/legal/terms.html');
   });
 
   it.each([

@@ -9,9 +9,17 @@ export function prepareDocument(html: string, pageUrl: string): string {
   const doc = new DOMParser().parseFromString(html, 'text/html');
   for (const script of Array.from(doc.querySelectorAll('script, noscript'))) script.remove();
   for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv="refresh" i]'))) meta.remove();
-  const base = doc.createElement('base');
-  base.href = pageUrl;
-  doc.head.prepend(base);
+  // The frame shares the app's policy, which allows no other base address: resolve addresses here.
+  for (const [selector, attribute] of [['img[src]', 'src'], ['link[href]', 'href'], ['source[src]', 'src']] as const) {
+    for (const element of Array.from(doc.querySelectorAll(selector))) {
+      try {
+        element.setAttribute(attribute, new URL(element.getAttribute(attribute) ?? '', pageUrl).href);
+      } catch {
+        element.removeAttribute(attribute);
+      }
+    }
+  }
+  for (const base of Array.from(doc.querySelectorAll('base'))) base.remove();
   const origin = new URL(pageUrl).origin;
   for (const link of Array.from(doc.querySelectorAll<HTMLAnchorElement>('a[href]'))) {
     let target: URL;
@@ -29,6 +37,7 @@ export function prepareDocument(html: string, pageUrl: string): string {
     } else {
       link.setAttribute('target', '_self');
     }
+    if (link.hasAttribute('href')) link.setAttribute('href', target.href);
   }
   return `<!doctype html>${doc.documentElement.outerHTML}`;
 }

@@ -52,7 +52,7 @@ export function LanguageDialogWidget() {
         </label>
       ))}
       <ButtonBase onClick={() => entry.close()} sx={{ display: 'block', width: '100%', mt: `${h(40)}px`, borderRadius: `${r(10)}px` }}>
-        <BlueButton text={t('Ok')} />
+        <BlueButton text={t('Ok')} style={{ width: '100%' }} />
       </ButtonBase>
     </div>
   );
