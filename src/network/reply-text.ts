@@ -3,10 +3,6 @@
  * windows-1252 and have no strict US-ASCII decoder.
  */
 
-const LATIN1_NAMES = new Set([
-  'iso-8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819',
-  'csisolatin1',
-]);
 const ASCII_NAMES = new Set([
   'us-ascii', 'ascii', 'us', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso-ir-6', 'iso_646.irv:1991',
   'iso646-us', 'ibm367', 'cp367', 'csascii',
@@ -33,15 +29,13 @@ export function parseContentType(contentType: string | undefined): {
 }
 
 /**
- * The charset of a form-transport reply: the declared one when it is UTF-8, ISO-8859-1 or
- * US-ASCII; UTF-8 when none is declared (JSON is UTF-8); ISO-8859-1 for any other name.
+ * The charset of a form-transport reply: UTF-8 when none is declared (JSON is UTF-8) or
+ * UTF-8 is; US-ASCII when declared; ISO-8859-1 for its own names and for any other name.
  */
 export function replyCharset(contentType: string | undefined): ReplyCharset {
   const { charset } = parseContentType(contentType);
   if (charset === undefined || UTF8_NAMES.has(charset)) return 'utf-8';
-  if (ASCII_NAMES.has(charset)) return 'us-ascii';
-  if (LATIN1_NAMES.has(charset)) return 'iso-8859-1';
-  return 'iso-8859-1';
+  return ASCII_NAMES.has(charset) ? 'us-ascii' : 'iso-8859-1';
 }
 
 function latin1(bytes: Uint8Array): string {
