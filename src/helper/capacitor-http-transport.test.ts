@@ -3,9 +3,15 @@ import { decodeStrict } from '../network/reply-text';
 
 /** What the native HTTP client hands back, as its Android and iOS layers shape it. */
 let native: { status: number; headers: Record<string, string>; data: unknown };
+let sentTo: string[] = [];
 
 vi.mock('@capacitor/core', () => ({
-  CapacitorHttp: { post: async () => native },
+  CapacitorHttp: {
+    post: async (options: { url: string }) => {
+      sentTo.push(options.url);
+      return native;
+    },
+  },
   Capacitor: { isNativePlatform: () => true },
 }));
 
@@ -17,6 +23,17 @@ const bodyText = async () =>
 
 beforeEach(() => {
   native = { status: 200, headers: {}, data: '' };
+  sentTo = [];
+});
+
+describe('device transport: address', () => {
+  it('hands the native client the address as checked, in ASCII (the native clients take no IDN)', async () => {
+    await capacitorHttpTransport.post('https://магазин.рф/index.php?route=extension/KorvelShopvane/module/apimodule|login', {
+      kind: 'form',
+      text: '',
+    });
+    expect(sentTo).toEqual(['https://xn--80aairftm.xn--p1ai/index.php?route=extension/KorvelShopvane/module/apimodule|login']);
+  });
 });
 
 describe('device transport: reply body', () => {

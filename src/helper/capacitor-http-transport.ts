@@ -52,7 +52,10 @@ function replyBody(response: HttpResponse, contentType: string | undefined): Uin
 
 /** The device path: the native HTTP client of Capacitor. */
 export const capacitorHttpTransport: HttpTransport = {
-  async post(url, body) {
+  async post(address, body) {
+    // The native clients neither convert an IDN host nor read an address the way `URL`
+    // (which checked it) does: they get the address in its parsed, ASCII form.
+    const url = new URL(address).href;
     let response: HttpResponse;
     if (body.kind === 'form') {
       response = await CapacitorHttp.post({
