@@ -4,6 +4,19 @@ import { test, expect, SHOP_URL } from '../fixtures';
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`shopvane.dev-secure.${k}`), key);
 
+async function fillShopForm(page: Page, name: string) {
+  const form = visible(page, 'add-website-page');
+  const inputs = form.locator('input');
+  await inputs.nth(0).fill(name);
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await inputs.nth(1).fill(new URL(SHOP_URL).host);
+  await inputs.nth(2).fill('demo');
+  await inputs.nth(3).fill('demo');
+  await form.getByTestId('submit-website').click();
+  await expect(page.getByTestId('add-website-page')).toHaveCount(0);
+}
+
 /** From a fresh start: registers the reference shop on the shop form, then opens its statistics. */
 async function toStatisticsOfNewShop(page: Page) {
   await page.goto('/');
@@ -11,16 +24,7 @@ async function toStatisticsOfNewShop(page: Page) {
   const help = visible(page, 'help-setting-page');
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await visible(page, 'add-website-button').click();
-  const form = visible(page, 'add-website-page');
-  const inputs = form.locator('input');
-  const address = new URL(SHOP_URL);
-  await inputs.nth(0).fill('Demo shop');
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await inputs.nth(1).fill(address.host);
-  await inputs.nth(2).fill('demo');
-  await inputs.nth(3).fill('demo');
-  await form.getByTestId('submit-website').click();
+  await fillShopForm(page, 'Demo shop');
   await visible(page, 'site-card-tap').click();
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
 }
@@ -65,4 +69,23 @@ test('with a current shop the bar switches sections, its selected tab does nothi
   await visible(page, 'drawer-menu').getByTestId('drawer-/reviews-page').click();
   await expect(visible(page, 'main-page')).toBeVisible();
   await expect(tab(page, 1)).toHaveClass(/Mui-selected/);
+});
+
+test('with shops but none current, every tab answers with the snack bar and stays put', async ({ page }) => {
+  await toStatisticsOfNewShop(page);
+  await tab(page, 0).click();
+  await expect.poll(() => secure(page, 'currentSite')).toBeNull();
+  await visible(page, 'float-add-button').click();
+  await fillShopForm(page, 'Second shop');
+  // Two shops and no stored one: the next start opens the shop list with no current shop.
+  await page.reload();
+  await expect(visible(page, 'sites-list')).toBeVisible({ timeout: 15_000 });
+  for (const index of [0, 1, 2, 3, 4]) {
+    await tab(page, index).click();
+    const snack = visible(page, 'choose-site-snack-bar');
+    await expect(snack).toHaveText('You need to choose one site.');
+    await expect(visible(page, 'sites-list')).toBeVisible();
+  }
+  await page.screenshot({ path: 'test-results/navigation/bottom-bar-no-current-shop.png' });
+  await expect(page.getByTestId('choose-site-snack-bar')).toHaveCount(0, { timeout: 5_000 });
 });

@@ -10,8 +10,14 @@ import { CHOOSE_SITE_KEY } from './section-routes';
 /** How long the "choose one site" snack bar stays. */
 export const CHOOSE_SITE_SNACK_MS = 3000;
 
-/** The white 3 s snack bar that says a shop must be chosen first: `show()` opens it, `element` draws it. */
-export function useChooseSiteSnackBar() {
+/** Above the bottom bar, as a page's snack bar shows, so the tabs stay tappable. */
+const ABOVE_BAR = { position: 'absolute', bottom: { xs: 'calc(100% + 8px)', sm: 'calc(100% + 8px)' } } as const;
+
+/**
+ * The white 3 s snack bar that says a shop must be chosen first: `show()` opens it, `element` draws it.
+ * With `aboveBar`, put `element` in a positioned box around the bottom bar.
+ */
+export function useChooseSiteSnackBar({ aboveBar = false }: { aboveBar?: boolean } = {}) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(0);
   const element = (
@@ -19,6 +25,7 @@ export function useChooseSiteSnackBar() {
       key={shown}
       open={shown > 0}
       autoHideDuration={CHOOSE_SITE_SNACK_MS}
+      sx={aboveBar ? ABOVE_BAR : undefined}
       onClose={(_e, reason) => {
         if (reason !== 'clickaway') setShown(0);
       }}

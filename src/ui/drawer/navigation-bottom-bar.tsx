@@ -35,10 +35,10 @@ export function changePage(index: number, model: BottomBarViewModel): void {
 export function NavigationBottomBar() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new BottomBarViewModel());
-  const snack = useChooseSiteSnackBar();
+  const snack = useChooseSiteSnackBar({ aboveBar: true });
   const selected = app.currentPageIndex;
   return (
-    <>
+    <div style={{ position: 'relative', flex: 'none' }}>
       <BottomNavigation
         data-testid="bottom-bar"
         showLabels
@@ -53,7 +53,6 @@ export function NavigationBottomBar() {
         sx={{
           background: colors.white,
           height: 'auto',
-          flex: 'none',
           paddingBottom: 'env(safe-area-inset-bottom, 0px)',
           boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
           '& .MuiBottomNavigationAction-root': { minWidth: 0, px: 0, py: `${r(8)}px`, color: colors.disabledGrey },
@@ -72,6 +71,6 @@ export function NavigationBottomBar() {
         ))}
       </BottomNavigation>
       {snack.element}
-    </>
+    </div>
   );
 }
