@@ -5,6 +5,7 @@ import { app } from '../../application';
 import type { MemoryPorts } from '../../platform/memory-ports';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
 import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { BottomBarViewModel } from './bottom-bar-view-model';
 import { DrawerViewModel } from './drawer-view-model';
 import { NavigationBottomBar } from './navigation-bottom-bar';
 
@@ -158,5 +159,27 @@ describe('bottom bar', () => {
     expect(app.currentRoute).toBe('/main-page');
     expect(app.currentPageIndex).toBe(0);
     expect(memory.secure.has('currentSite')).toBe(true);
+  });
+});
+
+describe('a page that cannot be built', () => {
+  it.each([
+    ['the drawer', () => new DrawerViewModel().navigateToPage('/clients-page'), 2],
+    ['the bar', () => new BottomBarViewModel().changePage('/clients-page', 3), 3],
+  ])('from %s shows its failure in an error pop-up and keeps the globals already set', async (_from, go, index) => {
+    await start({ site: true, route: '/order-page', index: 2 });
+    const before = topKey();
+    routes.page = () => {
+      throw new Error('page failed to build');
+    };
+    try {
+      act(() => void go());
+    } finally {
+      routes.page = (name) => <SectionPage key={name} />;
+    }
+    expect(screen.getByTestId('error-message')).toHaveTextContent('page failed to build');
+    expect(topKey()).toBe(before);
+    expect(app.currentRoute).toBe('/clients-page');
+    expect(app.currentPageIndex).toBe(index);
   });
 });
