@@ -2,6 +2,7 @@ import { createContext, useContext, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { pickersLayoutClasses } from '@mui/x-date-pickers/PickersLayout';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
@@ -36,7 +37,7 @@ function ActionBar() {
   const { value } = usePickerContext<Date | null>();
   const texts = usePickerTranslations();
   return (
-    <DialogActions>
+    <DialogActions className={pickersLayoutClasses.actionBar}>
       <Button onClick={() => finish(undefined)}>{texts.cancelButtonLabel}</Button>
       <Button onClick={() => finish(value ? startOfDay(value) : undefined)}>{texts.okButtonLabel}</Button>
     </DialogActions>
@@ -68,6 +69,7 @@ export default function OrderDatePicker({ bounds, onClosed }: OrderDatePickerPro
       <OutcomeContext.Provider value={finish}>
         <MobileDatePicker
           open
+          orientation="portrait"
           value={draft}
           onChange={(value) => setDraft(value)}
           // a tap outside or the back key: dismissed

@@ -1,0 +1,184 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, SHOP_URL } from '../fixtures';
+
+/** Where the screenshots for a look by eye go. */
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+/** The text fields of a multipart post, in the order sent. */
+function multipartFields(request: Request): [string, string][] {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1], m[2]]);
+}
+
+/** Every order-list post the page sends, as its filter fields (the token left out). */
+function recordOrderPosts(page: Page): Record<string, string>[] {
+  const posts: Record<string, string>[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /apimodule[/|]orders$/.test(decodeURIComponent(request.url()))) {
+      posts.push(Object.fromEntries(multipartFields(request).filter(([name]) => name !== 'token')));
+    }
+  });
+  return posts;
+}
+
+/** Through the app's own road: help page, shop form, shop list, statistics, then the Orders tab. */
+async function openOrdersTab(page: Page) {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  const list = visible(page, 'main-page');
+  await list.getByTestId('add-website-button').click();
+  const form = visible(page, 'add-website-page');
+  await form.getByRole('textbox', { name: 'Shop name' }).fill('Demo shop');
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', ''));
+  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
+  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
+  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'tab-2').click();
+  await expect(visible(page, 'orders-page')).toBeVisible();
+  await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+}
+
+const rows = (page: Page) => page.locator('[data-testid="orders-page"]:visible [data-testid="order-row"]');
+const totals = (page: Page) => visible(page, 'orders-totals');
+const drawer = (page: Page) => page.getByTestId('order-filter-drawer');
+
+/** The orders count of the totals line once the list has settled. */
+async function shownQuantity(page: Page): Promise<number> {
+  await expect(totals(page)).toBeVisible();
+  const text = (await totals(page).textContent()) ?? '';
+  return Number(/Orders: (\d+)$/.exec(text)?.[1]);
+}
+
+test('the orders tab shows the totals and the order cards with their status badges', async ({ page }) => {
+  const posts = recordOrderPosts(page);
+  await openOrdersTab(page);
+  expect(posts).toEqual([{}]);
+  await expect(totals(page)).toHaveText(/^Total sum: \d+(\.\d+)? \S+ Orders: 320$/);
+  const first = rows(page).first();
+  await expect(first.getByTestId('order-number')).toHaveText(/^Order №\d+$/);
+  await expect(first.getByTestId('order-time')).toHaveText(/^(0[1-9]|1[0-2]):[0-5]\d:[0-5]\d$/);
+  await expect(first.getByTestId('order-client')).toHaveText(/^Client name: \S/);
+  expect(await rows(page).getByTestId('status-tile').count()).toBeGreaterThan(0);
+  // windowed: only the rows near the screen are drawn
+  expect(await rows(page).count()).toBeLessThan(40);
+  await page.screenshot({ path: `${SHOTS}/order-list.png` });
+
+  // scrolling far down draws the rows there
+  await visible(page, 'orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => page.locator('[data-index]:visible').last().getAttribute('data-index')).toBe('319');
+  await expect(visible(page, 'add-order')).toBeVisible();
+});
+
+test('the filter drawer narrows the list by status, id, customer, phone, price and dates, and clears', async ({ page }) => {
+  const posts = recordOrderPosts(page);
+  await openOrdersTab(page);
+  const firstId = ((await rows(page).first().getByTestId('order-number').textContent()) ?? '').replace(/\D/g, '');
+  const firstName = ((await rows(page).first().getByTestId('order-client').textContent()) ?? '').replace('Client name: ', '').split(' ')[0];
+
+  await visible(page, 'open-filters').click();
+  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page).getByRole('textbox').nth(3)).toHaveValue('1');
+  await expect(drawer(page).getByTestId('close-filters')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/filter-drawer.png` });
+
+  // status
+  posts.length = 0;
+  await drawer(page).getByTestId('status-drop-down').click();
+  await page.getByRole('menuitem', { name: 'Complete', exact: true }).click();
+  await expect(drawer(page).getByTestId('status-drop-down')).toHaveText('Complete');
+  expect(posts).toHaveLength(1);
+  expect(Object.keys(posts[0])).toEqual(['filter[order_status_id]']);
+  const complete = await shownQuantity(page);
+  expect(complete).toBeGreaterThan(0);
+  expect(complete).toBeLessThan(320);
+  for (const badge of await rows(page).getByTestId('status-tile').allTextContents()) expect(badge).toBe('Complete');
+
+  // back to every status is not offered: clear, then order id, one keystroke per request
+  await drawer(page).getByTestId('clear-filters').click();
+  await expect.poll(() => shownQuantity(page)).toBe(320);
+  expect(posts.at(-1)).toEqual({ 'filter[id]': '', 'filter[order_status_id]': '', 'filter[fio]': '', 'filter[phone]': '', 'filter[min_price]': '1', 'filter[max_price]': '' });
+  posts.length = 0;
+  await drawer(page).getByLabel('Order ID').pressSequentially(firstId);
+  await expect.poll(() => posts.length).toBe(firstId.length);
+  expect(posts.map((p) => p['filter[id]'])).toEqual([...firstId].map((_, i) => firstId.slice(0, i + 1)));
+  await expect.poll(() => shownQuantity(page)).toBe(1);
+  await expect(rows(page)).toHaveCount(1);
+  await expect(rows(page).first().getByTestId('order-number')).toHaveText(`Order №${firstId}`);
+  await drawer(page).getByLabel('Order ID').fill('');
+
+  // customer
+  await drawer(page).getByLabel('Client name').fill(firstName);
+  await expect.poll(() => posts.at(-1)?.['filter[fio]']).toBe(firstName);
+  const byName = await shownQuantity(page);
+  expect(byName).toBeGreaterThan(0);
+  for (const client of await rows(page).getByTestId('order-client').allTextContents()) expect(client.toLowerCase()).toContain(firstName.toLowerCase());
+  await drawer(page).getByLabel('Client name').fill('');
+
+  // phone: the shop matches digits
+  await drawer(page).getByLabel('Phone number').fill('no-such-phone-000000000');
+  await expect.poll(() => shownQuantity(page)).toBe(0);
+  await expect(rows(page)).toHaveCount(0);
+  await drawer(page).getByLabel('Phone number').fill('');
+  await expect.poll(() => shownQuantity(page)).toBe(320);
+
+  // price range
+  const [from, to] = [drawer(page).getByRole('textbox').nth(3), drawer(page).getByRole('textbox').nth(4)];
+  await from.fill('100');
+  await to.fill('200');
+  await expect.poll(() => posts.at(-1)).toMatchObject({ 'filter[min_price]': '100', 'filter[max_price]': '200' });
+  const priced = await shownQuantity(page);
+  expect(priced).toBeGreaterThan(0);
+  expect(priced).toBeLessThan(320);
+  for (const total of await rows(page).getByTestId('order-total').allTextContents()) {
+    const value = Number(total.replace(/[^\d.]/g, ''));
+    expect(value).toBeGreaterThanOrEqual(100);
+    expect(value).toBeLessThanOrEqual(200);
+  }
+  await drawer(page).getByTestId('clear-filters').click();
+  await expect.poll(() => shownQuantity(page)).toBe(320);
+
+  // dates: today as the first day (OK on the day it opens on)
+  posts.length = 0;
+  await drawer(page).getByTestId('filter-date-from').click();
+  const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(picker).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/date-picker.png` });
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  const today = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const todayText = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+  await expect.poll(() => posts.at(-1)?.['filter[date_min]']).toBe(`${todayText} 00:00:00.000`);
+  await expect(drawer(page).getByTestId('filter-date-from')).toHaveText(todayText.replaceAll('-', '/'));
+  const sinceToday = await shownQuantity(page);
+  expect(sinceToday).toBeGreaterThan(0);
+  expect(sinceToday).toBeLessThan(320);
+
+  // a dismissed end-date picker keeps the dates and still loads
+  const before = posts.length;
+  await drawer(page).getByTestId('filter-date-to').click();
+  await expect(picker).toBeVisible();
+  await picker.getByRole('button', { name: 'Cancel' }).click();
+  await expect.poll(() => posts.length).toBe(before + 1);
+  expect(posts.at(-1)?.['filter[date_min]']).toBe(`${todayText} 00:00:00.000`);
+  expect(posts.at(-1)?.['filter[date_max]']).toBeUndefined();
+
+  // clear: no dates, lower price 1, the whole list
+  await drawer(page).getByTestId('clear-filters').click();
+  await expect.poll(() => shownQuantity(page)).toBe(320);
+  expect(posts.at(-1)).toEqual({ 'filter[id]': '', 'filter[order_status_id]': '', 'filter[fio]': '', 'filter[phone]': '', 'filter[min_price]': '1', 'filter[max_price]': '' });
+  await expect(drawer(page).getByTestId('filter-date-from')).toHaveText('');
+  await drawer(page).getByTestId('close-filters').click();
+  await expect(drawer(page)).toBeHidden();
+  await page.screenshot({ path: `${SHOTS}/order-list-cleared.png` });
+});
