@@ -96,7 +96,8 @@ describe('shops in the local store', () => {
 
   it('gives the two first writes that race one key, and both shops stay readable', async () => {
     await Promise.all([DatabaseService.saveDataToDatabase(shop({ name: 'A' })), DatabaseService.saveDataToDatabase(shop({ name: 'B' }))]);
-    const sites = await InitService.getDatabase();
+    // the two inserts may land in either order
+    const sites = (await InitService.getDatabase()).sort((x, y) => (x.name ?? '').localeCompare(y.name ?? ''));
     expect(sites.map((s) => [s.name, s.password, s.token])).toEqual([
       ['A', 'secret-pass-456', 'session-token-123'],
       ['B', 'secret-pass-456', 'session-token-123'],
