@@ -16,34 +16,57 @@ async function figures(page: Page) {
   return { values, xLabels };
 }
 
-/** Registers the reference shop through the shop form and selects it on the shop list. */
-async function addAndSelectDemoShop(page: Page, name: string) {
+/** Registers a shop of the reference shop server through the shop form (`path`: one of its other shops). */
+async function addShop(page: Page, name: string, path = '') {
   const list = visible(page, 'main-page');
-  await list.getByTestId('add-website-button').click();
+  const cards = await list.getByTestId('site-card').count();
+  await list.getByTestId(cards === 0 ? 'add-website-button' : 'float-add-button').click();
   const form = visible(page, 'add-website-page');
   await form.getByRole('textbox', { name: 'Shop name' }).fill(name);
   await form.getByTestId('scheme-picker').click();
   await page.getByRole('menuitem', { name: 'http://' }).click();
-  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', ''));
+  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', '') + path);
   await form.getByRole('textbox', { name: 'User name' }).fill('demo');
   await form.getByRole('textbox', { name: 'Password' }).fill('demo');
   await form.getByTestId('submit-website').click();
-  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
-  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(cards + 1, { timeout: 15_000 });
+}
+
+/** Selects a shop on the shop list; its statistics open. */
+async function selectShop(page: Page, name: string) {
+  await visible(page, 'main-page').getByTestId('site-card-tap').filter({ hasText: name }).click();
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+}
+
+async function addAndSelectDemoShop(page: Page, name: string) {
+  await addShop(page, name);
+  await selectShop(page, name);
+}
+
+async function toShopListFromDrawer(page: Page) {
+  await visible(page, 'drawer-button').click();
+  await visible(page, 'drawer-menu').getByTestId('drawer-/main-page').click();
+  await expect(visible(page, 'main-page')).toBeVisible();
 }
 
 test('first start: help over the shop list; the selected shop reopens on its statistics after a reload', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('pre-loader')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/splash.png` });
   await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
   expect(await routes(page)).toEqual(['/main-page', '/help-page']);
   await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
 
-  await addAndSelectDemoShop(page, 'Demo shop');
-  const selected = await figures(page);
-  expect(selected.values[0]).toMatch(/^\d+(\.\d+)? \S+$/);
-  expect(selected.xLabels.length).toBeGreaterThan(5);
+  await addShop(page, 'Demo shop');
+  await addShop(page, 'Second shop', '/second');
+  await selectShop(page, 'Demo shop');
+  const demo = await figures(page);
+  expect(demo.values[0]).toMatch(/^\d+(\.\d+)? \S+$/);
+  expect(demo.xLabels.length).toBeGreaterThan(5);
+  await toShopListFromDrawer(page);
+  await selectShop(page, 'Second shop');
+  const second = await figures(page);
+  expect(second).not.toEqual(demo);
 
   await page.reload();
   await expect(page.getByTestId('pre-loader')).toBeVisible();
@@ -51,7 +74,7 @@ test('first start: help over the shop list; the selected shop reopens on its sta
   expect(await routes(page)).toEqual(['/statistic-page']);
   await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
   await expect(visible(page, 'tab-1')).toHaveClass(/Mui-selected/);
-  expect(await figures(page)).toEqual(selected);
+  expect(await figures(page)).toEqual(second);
   await page.screenshot({ path: `${SHOTS}/statistics-month.png`, fullPage: true });
 });
 
@@ -104,4 +127,33 @@ test.describe('on the statistics page', () => {
       await request.post(`${SHOP_URL}/__control`, { data: { mode: 'old' } });
     }
   });
+});
+
+test.describe('in a language with longer texts', () => {
+  for (const [code, language, month] of [
+    ['7', 'uk', 'Місяць'],
+    ['43', 'pt', 'Mês'],
+  ] as const) {
+    test(`the totals fit their cards (${language})`, async ({ page }) => {
+      await page.goto('/');
+      await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+      await visible(page, 'help-setting-page').getByRole('button').first().click();
+      await addAndSelectDemoShop(page, 'Demo shop');
+      // The language dialog stores the code in the secure store; the splash applies it on the next start.
+      await page.evaluate((value) => localStorage.setItem('shopvane.dev-secure.langCode', value), code);
+      await page.reload();
+      await expect(visible(page, 'sample-menu')).toHaveText(new RegExp(month), { timeout: 15_000 });
+      const texts = visible(page, 'statistic-page').locator('[data-testid^="statistic-item-"][data-font-size]');
+      await expect(texts).toHaveCount(12);
+      const fits = await texts.evaluateAll((nodes) =>
+        nodes.map((n) => {
+          const e = n as HTMLElement;
+          return { text: e.textContent, size: Number(e.dataset.fontSize), fits: e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1 };
+        }),
+      );
+      // A text that still does not fit has reached the smallest size (or started below it).
+      for (const text of fits) expect(text.fits || text.size <= 12, `${text.text} at ${text.size}`).toBe(true);
+      await page.screenshot({ path: `${SHOTS}/statistics-${language}.png` });
+    });
+  }
 });

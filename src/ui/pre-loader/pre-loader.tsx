@@ -51,6 +51,7 @@ export function PreLoader() {
 
   const logoWidth = w(178);
   const logoHeight = h(178);
+  const diameter = Math.min(logoWidth, logoHeight);
   const centred = { position: 'absolute', left: 0, right: 0, textAlign: 'center', lineHeight: 1.2, margin: 0 } as const;
   return (
     <div data-testid="pre-loader" data-phase={deciding ? 'deciding' : 'playing'} style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}>
@@ -65,16 +66,28 @@ export function PreLoader() {
           top: `calc(50% - ${logoHeight / 2}px)`,
           width: logoWidth,
           height: logoHeight,
-          borderRadius: '50%',
-          background: blueGradient,
-          boxShadow: blueShadow,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           animation: `splash-logo-fade ${SPLASH_MS}ms cubic-bezier(0.42, 0, 1, 1) both, splash-logo-drop ${SPLASH_MS}ms linear both`,
         }}
       >
-        <AssetIcon src={logoIcon} color={colors.white} width={r(100)} />
+        {/* A circle in its box: as wide as the box's shorter side. */}
+        <div
+          style={{
+            width: diameter,
+            height: diameter,
+            flex: 'none',
+            borderRadius: '50%',
+            background: blueGradient,
+            boxShadow: blueShadow,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <AssetIcon src={logoIcon} color={colors.white} width={r(100)} />
+        </div>
       </div>
     </div>
   );

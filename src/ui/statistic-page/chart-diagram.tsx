@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
 import { AxisPainter } from './axis-painter';
@@ -92,6 +93,7 @@ function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 
 /** The chart box: 425 high with 30 above and below, as wide as the page's content. */
 export function ChartDiagram() {
+  const { t } = useTranslation();
   const [ref, width] = useBoxWidth();
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const statistic = LastStatistic.ofCurrentSite();
@@ -101,7 +103,7 @@ export function ChartDiagram() {
     // The side margins keep the y labels, drawn left of the box, on the screen.
     <div data-testid="chart-diagram" style={{ width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
       <div ref={ref} style={{ width: '100%' }}>
-        <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label="chart">
+        <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label={t('Statistic')}>
           {layers.map((layer) => (
             <LayerView key={layer.name} layer={layer} size={size} id={`c${id}${layer.name}`} />
           ))}
