@@ -1,24 +1,24 @@
-import type { Locator, Page } from '@playwright/test';
-import { test as base, expect, SHOP_URL, shopControl } from '../fixtures';
+import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import { test, expect, SHOP_URL, shopControl } from '../fixtures';
 
 /**
- * Console errors fail a test, except the browser's note on a 404 reply of the shop: the route
- * detection asks the older module route first, and a shop without the module answers 404.
+ * The browser's note on a 404 reply of the shop is no fault: the route detection asks the
+ * older module route first, and a shop without the module answers 404. Every other console
+ * error still fails the test.
  */
-const test = base.extend<{ consoleErrors: string[] }>({
-  consoleErrors: [
-    async ({ page }, use) => {
-      const errors: string[] = [];
-      page.on('console', (m) => {
-        const shop404 = m.location().url.startsWith(`${SHOP_URL}/index.php`) && m.text().includes('status of 404');
-        if (m.type() === 'error' && !shop404) errors.push(m.text());
-      });
-      page.on('pageerror', (e) => errors.push(e.message));
-      await use(errors);
-      expect(errors, 'console errors').toEqual([]);
-    },
-    { auto: true },
-  ],
+const isShop404 = (m: ConsoleMessage) => m.type() === 'error' && m.location().url.startsWith(`${SHOP_URL}/index.php`) && m.text().includes('status of 404');
+let shop404s: string[] = [];
+test.beforeEach(({ page }) => {
+  shop404s = [];
+  page.on('console', (m) => {
+    if (isShop404(m)) shop404s.push(m.text());
+  });
+});
+test.afterEach(({ consoleErrors }) => {
+  for (const text of shop404s) {
+    const i = consoleErrors.indexOf(text);
+    if (i >= 0) consoleErrors.splice(i, 1);
+  }
 });
 
 /** Where the screenshots for a look by eye go. */
