@@ -44,6 +44,19 @@ function appending(ids: readonly string[], photos: readonly MultipartFile[]) {
   };
 }
 
+/** The product's own fields as a save sends them, in the shop's order; a saved product is on. */
+function savedFields(product: ProductDetailModel) {
+  return {
+    name: product.name,
+    description: product.description,
+    model: product.model,
+    sku: product.sku,
+    quantity: product.quantity,
+    price: product.price,
+    status: ENABLED,
+  };
+}
+
 /** The product open in the editor, which the photo actions name; "" when none is open. */
 function editedProductId(): string | undefined {
   return app.currentProductDetail ? app.currentProductDetail.productId : '';
@@ -123,15 +136,7 @@ export const catalogueApi = {
   createProductRequest(photos: readonly MultipartFile[], product: ProductDetailModel): Promise<void> {
     return failingWithText(async () => {
       const ids = categoryIds(product.categories ?? []);
-      const fields = {
-        name: product.name,
-        description: product.description,
-        model: product.model,
-        sku: product.sku,
-        quantity: product.quantity,
-        price: product.price,
-        status: ENABLED,
-      };
+      const fields = savedFields(product);
       const map =
         ids.length > 0
           ? { ...fields, product_id: NEW_PRODUCT_ID }
@@ -160,17 +165,7 @@ export const catalogueApi = {
         .map((option) => option.toJson());
       const map =
         ids.length > 0
-          ? {
-              name: product.name,
-              description: product.description,
-              model: product.model,
-              sku: product.sku,
-              quantity: product.quantity,
-              price: product.price,
-              status: ENABLED,
-              product_id: product.productId,
-              options,
-            }
+          ? { ...savedFields(product), product_id: product.productId, options }
           : {
               name: product.name,
               description: product.description,
