@@ -5,7 +5,7 @@ import { ProductCategoryModel } from '../../models/product-models/product-catego
 import { ProductDetailModel } from '../../models/product-models/product-detail-model';
 import type { MultipartFile } from '../../network/multipart-form';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;
@@ -360,7 +360,7 @@ describe('updateProductRequest', () => {
 
 describe('every catalogue operation without a valid session', () => {
   const product = () => new ProductDetailModel({ productId: '1', name: 'x', categories: [] });
-  const operations: [string, () => Promise<unknown>][] = [
+  const operations: NamedOperation[] = [
     ['productsRequest', () => ApiService.productsRequest(1, '')],
     ['productDetailsRequest', () => ApiService.productDetailsRequest('1')],
     ['optionsRequest', () => ApiService.optionsRequest()],
@@ -372,16 +372,7 @@ describe('every catalogue operation without a valid session', () => {
     ['updateProductRequest', () => ApiService.updateProductRequest([], product())],
   ];
 
-  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
-    app.currentSite = { ...kit.site, token: 'stale' };
-    expect(await failureOf(operation())).toBe('You need to be logged in');
-  });
-
-  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
-    app.currentSite = undefined;
-    expect(typeof (await failureOf(operation()))).toBe('string');
-    expect(kit.posts).toEqual([]);
-  });
+  itFailsWithoutSession(kit, operations);
 
   it('optionsListRequest gives an empty list instead', async () => {
     app.currentSite = { ...kit.site, token: 'stale' };

@@ -5,7 +5,7 @@
  */
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startShop, type RunningShop } from '../../../reference-shop/server';
 import { app, resetApplicationState } from '../../application';
 import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
@@ -129,4 +129,30 @@ export async function failureOf(work: Promise<unknown>): Promise<unknown> {
     return error;
   }
   throw new Error('expected the operation to fail');
+}
+
+/** A named operation of a table of cases. */
+export type NamedOperation = [name: string, operation: () => Promise<unknown>];
+
+/**
+ * The cases every shop operation shares: a stale session fails with the shop's text, and no
+ * current shop fails with a text before anything is sent. `arrange` runs first in each case.
+ */
+export function itFailsWithoutSession(
+  kit: ContractKit,
+  operations: NamedOperation[],
+  arrange: () => void = () => undefined,
+): void {
+  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+    arrange();
+    app.currentSite = { ...kit.site, token: 'stale' };
+    expect(await failureOf(operation())).toBe('You need to be logged in');
+  });
+
+  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
+    arrange();
+    app.currentSite = undefined;
+    expect(typeof (await failureOf(operation()))).toBe('string');
+    expect(kit.posts).toEqual([]);
+  });
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { app } from '../../application';
 import { ReviewModel } from '../../models/review-models/review-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;
@@ -157,7 +156,7 @@ describe('reviews', () => {
 });
 
 describe('every customer and review operation without a valid session', () => {
-  const operations: [string, () => Promise<unknown>][] = [
+  const operations: NamedOperation[] = [
     ['clientsRequest', () => ApiService.clientsRequest()],
     ['clientDetailInfoRequest', () => ApiService.clientDetailInfoRequest('1')],
     ['clientOrdersRequest', () => ApiService.clientOrdersRequest('1', 'date_added')],
@@ -166,14 +165,5 @@ describe('every customer and review operation without a valid session', () => {
     ['updateReview', () => ApiService.updateReview(new ReviewModel({ reviewId: '1' }))],
   ];
 
-  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
-    app.currentSite = { ...kit.site, token: 'stale' };
-    expect(await failureOf(operation())).toBe('You need to be logged in');
-  });
-
-  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
-    app.currentSite = undefined;
-    expect(typeof (await failureOf(operation()))).toBe('string');
-    expect(kit.posts).toEqual([]);
-  });
+  itFailsWithoutSession(kit, operations);
 });

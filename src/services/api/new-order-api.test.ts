@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { app } from '../../application';
 import {
   AddNewOrderModel,
   NewOrderClient,
@@ -9,7 +8,7 @@ import {
   NewOrderShipping,
 } from '../../models/order-models/add-order-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;
@@ -231,7 +230,7 @@ describe('addNewOrder', () => {
 });
 
 describe('every new-order operation without a valid session', () => {
-  const operations: [string, () => Promise<unknown>][] = [
+  const operations: NamedOperation[] = [
     ['getStore', () => ApiService.getStore()],
     ['getCurrency', () => ApiService.getCurrency()],
     ['getCustomerGroup', () => ApiService.getCustomerGroup()],
@@ -244,14 +243,5 @@ describe('every new-order operation without a valid session', () => {
     ['addNewOrder', () => ApiService.addNewOrder(new AddNewOrderModel({ statusId: '1', total: '1' }))],
   ];
 
-  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
-    app.currentSite = { ...kit.site, token: 'stale' };
-    expect(await failureOf(operation())).toBe('You need to be logged in');
-  });
-
-  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
-    app.currentSite = undefined;
-    expect(typeof (await failureOf(operation()))).toBe('string');
-    expect(kit.posts).toEqual([]);
-  });
+  itFailsWithoutSession(kit, operations);
 });

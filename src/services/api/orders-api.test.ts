@@ -3,7 +3,7 @@ import { app } from '../../application';
 import { OrderModel } from '../../models/order-models/order-model';
 import { OrderSortModel } from '../../models/order-sort-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
 
 const kit = contractKit();
 
@@ -221,7 +221,7 @@ describe('changeDeliveryRequest', () => {
 });
 
 describe('every order operation without a valid session', () => {
-  const operations: [string, () => Promise<unknown>][] = [
+  const operations: NamedOperation[] = [
     ['ordersRequest', () => ApiService.ordersRequest()],
     ['orderInformationRequest', () => ApiService.orderInformationRequest()],
     ['orderPaymentDeliveryRequest', () => ApiService.orderPaymentDeliveryRequest()],
@@ -231,16 +231,7 @@ describe('every order operation without a valid session', () => {
     ['changeDeliveryRequest', () => ApiService.changeDeliveryRequest('a', 'b')],
   ];
 
-  it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
+  itFailsWithoutSession(kit, operations, () => {
     app.notifiedOrderId = '1';
-    app.currentSite = { ...kit.site, token: 'stale' };
-    expect(await failureOf(operation())).toBe('You need to be logged in');
-  });
-
-  it.each(operations)('%s fails with a text and sends nothing without a current shop', async (_name, operation) => {
-    app.notifiedOrderId = '1';
-    app.currentSite = undefined;
-    expect(typeof (await failureOf(operation()))).toBe('string');
-    expect(kit.posts).toEqual([]);
   });
 });
