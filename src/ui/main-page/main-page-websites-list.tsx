@@ -36,7 +36,8 @@ export function MainPageWebsites({ model }: { model: MainPageViewModel }) {
         }}
         sx={{ position: 'absolute', right: `${w(40)}px`, bottom: `${h(40)}px`, borderRadius: '50%' }}
       >
-        <FloatButton />
+        {/* a circle on any screen: both sides scaled alike */}
+        <FloatButton style={{ width: w(100), height: w(100) }} />
       </ButtonBase>
     </div>
   );

@@ -35,7 +35,8 @@ export function SchemeMenu({ schemes, select, current }: { schemes: readonly Sch
         aria-label={t('Link')}
         aria-haspopup="menu"
         onClick={(e: MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
-        sx={{ display: 'flex', alignItems: 'center', flex: 'none', borderRadius: `${r(10)}px`, py: `${h(10)}px` }}
+        // as high as the address box beside it (the text field's line plus its padding), so both centre alike
+        sx={{ display: 'flex', alignItems: 'center', flex: 'none', borderRadius: `${r(10)}px`, height: `${sp(32) * 1.4375 + 2 * h(20) + 2}px` }}
       >
         <span style={StyleText.grayTextStyle(sp(32), 400)}>{current}</span>
         <ArrowDropDown sx={{ fontSize: r(38), color: colors.greyText }} />
