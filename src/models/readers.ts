@@ -57,9 +57,11 @@ export class ReadError extends Error {
 const MAX_NESTING = 512;
 
 /** Refuses a text nested deeper than `MAX_NESTING` before the recursive decoder overflows the stack. */
-function checkNesting(text: string): void {
+/** Checks the nesting depth; gives yes when the text holds a number outside its strings. */
+function checkNesting(text: string): boolean {
   let depth = 0;
   let inText = false;
+  let numbers = false;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inText) {
@@ -72,16 +74,42 @@ function checkNesting(text: string): void {
       if (depth > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
     } else if (c === 0x5d || c === 0x7d) {
       depth -= 1;
+    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      numbers = true;
     }
   }
+  return numbers;
 }
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+/** Whether `JSON.parse` hands a reviver each number's source text (recent engines). */
+const parseWithSource = (() => {
+  try {
+    return JSON.parse('1.0', ((_k, v, c) => (typeof v === 'number' ? c?.source : v)) as SourceReviver) === '1.0';
+  } catch {
+    return false;
+  }
+})();
+
+const keepNumberText: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined ? new LosslessNumber(context.source) : value;
 
 /**
  * Decodes a JSON text, keeping numbers as they were written. A repeated key keeps its last
- * value, as `JSON.parse` (and PHP) do.
+ * value, as `JSON.parse` (and PHP) do. The engine's own parser is used where it keeps the
+ * numbers' texts (large replies decode several times faster); what it refuses is decoded
+ * again by the lossless parser, whose error texts are the ones reported.
  */
 export function parseJson(text: string): JsonValue {
-  checkNesting(text);
+  const numbers = checkNesting(text);
+  if (!numbers || parseWithSource) {
+    try {
+      return (numbers ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : JSON.parse(text)) as JsonValue;
+    } catch {
+      // reported below with the lossless parser's text
+    }
+  }
   return parse(text, null, {
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
