@@ -232,6 +232,19 @@ describe('editing a shop', () => {
     expect(errorMessages()).toEqual([]);
   });
 
+  it('shows a store failure after a good login over the list, which stays as it was', async () => {
+    const { site, other, vm } = await editing();
+    const listKey = app.navigatorKey.entries[0].key;
+    vi.spyOn(DatabaseService, 'editSite').mockRejectedValue('disk full');
+    vm.nameController.text = 'Renamed';
+    await vm.submit(closeForm);
+    await settled(vm);
+    expect(errorMessages()).toEqual(['disk full']);
+    expect(app.navigatorKey.entries[0].key).toBe(listKey);
+    expect(app.sitesAll).toEqual([site, other]);
+    expect(app.currentSite).toBe(site);
+  });
+
   it("refuses another shop's name but passes the shop's own", async () => {
     const { vm } = await editing();
     expect(siteNameValidation('Other', vm.siteNames)).toBe(tr('A site with the same name already exists'));
