@@ -137,6 +137,10 @@ describe('new-order records give their maps in the shop key order', () => {
     expect(Object.keys(new NewOrderPayment().toJson())).toEqual(tail.map((k) => `payment_${k}`));
   });
 
+  it('order made with product lines none sends an empty list', () => {
+    expect(new AddNewOrderModel({ products: undefined }).toJson().products).toEqual([]);
+  });
+
   it('order: comment before status, missing groups none', () => {
     const order = new AddNewOrderModel({ statusId: '1', comment: '', total: '19.5' });
     expect(Object.entries(order.toJson())).toEqual([

@@ -310,8 +310,9 @@ export class AddNewOrderModel {
   /** The order total as text. */
   total?: string;
 
+  /** Product lines given as none stay an empty list. */
   constructor(fields: Partial<Fields<AddNewOrderModel>> = {}) {
-    Object.assign(this, fields);
+    Object.assign(this, fields, { products: fields.products ?? [] });
   }
 
   /** The key order differs from the field order: the comment comes before the status. */

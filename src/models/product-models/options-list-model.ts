@@ -75,8 +75,9 @@ export class OptionsListModel {
   required?: string;
   productOptionValue: OptionValueModel[] = [];
 
+  /** A value list given as none stays an empty list. */
   constructor(fields: Partial<Fields<OptionsListModel>> = {}) {
-    Object.assign(this, fields);
+    Object.assign(this, fields, { productOptionValue: fields.productOptionValue ?? [] });
   }
 
   static fromJson(json: JsonObject): OptionsListModel {

@@ -14,8 +14,9 @@ export class ProductModel {
   currencyCode?: string;
   options: OptionsListModel[] = [];
 
+  /** A list given as none (an order line without options, say) stays an empty list. */
   constructor(fields: Partial<Fields<ProductModel>> = {}) {
-    Object.assign(this, fields);
+    Object.assign(this, fields, { options: fields.options ?? [] });
   }
 
   static fromJson(json: JsonObject): ProductModel {

@@ -206,6 +206,19 @@ describe('option records give their maps in the shop key order', () => {
   });
 });
 
+describe('records whose list is never none', () => {
+  // An order line read without "options" has none; the products tab copies it into a ProductModel.
+  it.each<[string, () => unknown]>([
+    ['a product made with options none keeps an empty list', () => new ProductModel({ options: undefined }).options],
+    [
+      'an option made with values none sends an empty value list',
+      () => new OptionsListModel({ productOptionValue: undefined }).toJson().product_option_value,
+    ],
+  ])('%s', (_name, made) => {
+    expect(made()).toEqual([]);
+  });
+});
+
 it('ProductMode has its text form', () => {
   expect([ProductMode.AddProduct, ProductMode.EditProduct].map(productModeText)).toEqual([
     'ProductMode.AddProduct',
