@@ -65,7 +65,7 @@ export function AddWebsitePage() {
   const { t } = useTranslation();
   const entry = useEntry();
   const vm = useViewModel(() => new AddWebsitePageViewModel());
-  const title = t(vm.isEdit ? 'EditWebsite' : 'AddWebsite');
+  const title = vm.isEdit ? t('EditWebsite') : t('AddWebsite');
   const gap = <div style={{ height: h(40), flex: 'none' }} />;
 
   const appBar = (
