@@ -57,11 +57,9 @@ export class ReadError extends Error {
 const MAX_NESTING = 512;
 
 /** Refuses a text nested deeper than `MAX_NESTING` before the recursive decoder overflows the stack. */
-/** Checks the nesting depth; gives yes when the text holds a number outside its strings. */
-function checkNesting(text: string): boolean {
+function checkNesting(text: string): void {
   let depth = 0;
   let inText = false;
-  let numbers = false;
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inText) {
@@ -74,8 +72,23 @@ function checkNesting(text: string): boolean {
       if (depth > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
     } else if (c === 0x5d || c === 0x7d) {
       depth -= 1;
-    } else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
-      numbers = true;
+    }
+  }
+}
+
+/**
+ * Checks the nesting depth of a decoded value as `checkNesting` does for its text (walked
+ * without recursion); gives yes when it holds a number.
+ */
+function checkDecoded(root: unknown): boolean {
+  let numbers = false;
+  const stack: [unknown, number][] = [[root, 0]];
+  while (stack.length > 0) {
+    const [value, depth] = stack.pop()!;
+    if (typeof value === 'number') numbers = true;
+    else if (typeof value === 'object' && value !== null) {
+      if (depth + 1 > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
+      for (const key in value) stack.push([(value as Record<string, unknown>)[key], depth + 1]);
     }
   }
   return numbers;
@@ -98,18 +111,22 @@ const keepNumberText: SourceReviver = (_key, value, context) =>
 /**
  * Decodes a JSON text, keeping numbers as they were written. A repeated key keeps its last
  * value, as `JSON.parse` (and PHP) do. The engine's own parser is used where it keeps the
- * numbers' texts (large replies decode several times faster); what it refuses is decoded
- * again by the lossless parser, whose error texts are the ones reported.
+ * numbers' texts (a reply without numbers, or an engine that gives a reviver the source
+ * text): large replies decode several times faster. Otherwise, and for a text the engine
+ * refuses (whose error text is the lossless parser's), the lossless parser decodes it.
  */
 export function parseJson(text: string): JsonValue {
-  const numbers = checkNesting(text);
-  if (!numbers || parseWithSource) {
-    try {
-      return (numbers ? JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) : JSON.parse(text)) as JsonValue;
-    } catch {
-      // reported below with the lossless parser's text
-    }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    decoded = undefined;
   }
+  if (decoded !== undefined) {
+    if (!checkDecoded(decoded)) return decoded as JsonValue;
+    if (parseWithSource) return JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) as JsonValue;
+  }
+  checkNesting(text);
   return parse(text, null, {
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
