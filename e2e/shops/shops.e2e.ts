@@ -147,6 +147,7 @@ test('edit changes the card and keeps it current; delete asks nothing and brings
   await expect(form.getByTestId('scheme-picker')).toHaveText(/http:\/\//);
   await expect(form.getByRole('textbox', { name: 'shop.example.com' })).toHaveValue(SHOP_HOST);
   await expect(form.getByRole('textbox', { name: 'Password' })).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/edit-form.png` });
   await form.getByRole('textbox', { name: 'Shop name' }).fill('Renamed shop');
   await form.getByTestId('submit-website').click();
