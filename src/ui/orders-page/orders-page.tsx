@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import { app } from '../../application';
@@ -90,13 +91,18 @@ export function OrdersPage() {
     );
   }
 
+  // The frame's parts redraw themselves; a new list or busy state redraws only the body.
+  const appBar = useMemo(() => <OrdersAppBar />, []);
+  const bottomBar = useMemo(() => <NavigationBottomBar />, []);
+  const filter = app.orderSortModel;
+  const endDrawer = useMemo(() => <OrderFilterDrawer sortModel={filter} onFilterChanged={(sort) => void vm.getOrders({ sort })} />, [vm, filter]);
   return (
     <MainLayout
-      appBar={<OrdersAppBar />}
+      appBar={appBar}
       body={<div data-testid="orders-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
       canPop={false}
-      endDrawer={<OrderFilterDrawer onFilterChanged={(sort) => void vm.getOrders({ sort })} />}
-      bottomNavigationBar={<NavigationBottomBar />}
+      endDrawer={endDrawer}
+      bottomNavigationBar={bottomBar}
     />
   );
 }

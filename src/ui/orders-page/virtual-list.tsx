@@ -12,7 +12,7 @@ export interface VirtualListProps<T> {
 }
 
 /** Rows beyond the visible area drawn on each side, in viewport heights. */
-const OVERSCAN = 1;
+const OVERSCAN = 0.5;
 
 /** Index of the last row whose top is at or above `y` (`tops` ascending). */
 function rowAt(tops: Float64Array, count: number, y: number): number {
@@ -58,7 +58,7 @@ export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, en
     const height = el.clientHeight;
     // redraw only when the drawn rows would change
     setView((old) => {
-      if (old.height === height && Math.abs(old.top - top) < height * OVERSCAN * 0.25) return old;
+      if (old.height === height && Math.abs(old.top - top) < height * OVERSCAN * 0.5) return old;
       return { top, height };
     });
   }, []);

@@ -20,15 +20,17 @@ beforeEach(() => {
   resetApplicationState();
 });
 
-/** The drawer as the order list uses it: each filter passed on becomes the one in force. */
+/** The drawer as the order list uses it: each filter passed on becomes the one in force and the drawer is redrawn with it. */
 function renderDrawer() {
   const sent: OrderSortModel[] = [];
+  const drawer = () => <OrderFilterDrawer sortModel={app.orderSortModel} onFilterChanged={onFilterChanged} />;
   const onFilterChanged = vi.fn((sort: OrderSortModel) => {
     sent.push(sort);
     app.orderSortModel = sort;
+    view.rerender(drawer());
   });
-  const view = render(<OrderFilterDrawer onFilterChanged={onFilterChanged} />);
-  return { sent, view };
+  const view = render(drawer());
+  return { sent, view, redraw: () => view.rerender(drawer()) };
 }
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
@@ -82,7 +84,7 @@ describe('OrderFilterDrawer', () => {
 
   it('a chosen status sends its name and id; with no statuses loaded the one empty entry keeps the filter but still loads', async () => {
     app.orderSortModel = new OrderSortModel({ orderId: '3' });
-    const { sent, view } = renderDrawer();
+    const { sent, redraw } = renderDrawer();
     await userEvent.click(screen.getByTestId('status-drop-down'));
     const entries = screen.getAllByTestId('status-entry');
     expect(entries.map((e) => e.textContent)).toEqual(['']);
@@ -90,7 +92,7 @@ describe('OrderFilterDrawer', () => {
     expect(sent.map(plain)).toEqual([{ orderId: '3' }]);
 
     app.lastOrdersPage = new OrdersPageModel({ totalQuantity: '0', totalSum: '0', orders: [], statuses: [new StatusModel({ orderStatusId: '1', name: 'Pending' }), new StatusModel({ orderStatusId: '5', name: 'Complete' })] });
-    view.rerender(<OrderFilterDrawer onFilterChanged={(s) => { sent.push(s); app.orderSortModel = s; }} />);
+    redraw();
     await userEvent.click(screen.getByTestId('status-drop-down'));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Complete' }));
     expect(plain(sent.at(-1)!)).toEqual({ orderId: '3', status: 'Complete', statusId: '5' });

@@ -20,6 +20,8 @@ import { combineSort } from './order-status-drop-down/combine-sort';
 import { OrderStatusDropDown } from './order-status-drop-down/order-status-drop-down';
 
 export interface OrderFilterDrawerProps {
+  /** The filter in force: its status name and dates are shown. */
+  sortModel: OrderSortModel;
   /** Called once per change with the new filter. */
   onFilterChanged: (sort: OrderSortModel) => void;
 }
@@ -44,11 +46,10 @@ function Hint({ text }: { text: string }) {
  * The order filter drawer: every change merges into the filter in force and has the list
  * loaded with the result at once; there is no apply button.
  */
-export function OrderFilterDrawer({ onFilterChanged }: OrderFilterDrawerProps) {
+export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFilterDrawerProps) {
   const { t } = useTranslation();
   const { closeDrawers } = useMainLayout();
   const vm = useViewModel(() => new EndDrawerViewModel());
-  const sort = app.orderSortModel;
   const change = (patch: OrderSortModel) => onFilterChanged(combineSort(app.orderSortModel, patch));
   const onText = (field: 'orderId' | 'fio' | 'phoneNumber' | 'startPrice' | 'endPrice') => (text: string) => change(new OrderSortModel({ [field]: text }));
   const clear = () => {
