@@ -77,19 +77,18 @@ function checkNesting(text: string): void {
 }
 
 /**
- * Checks the nesting depth of a decoded value as `checkNesting` does for its text (walked
- * without recursion); gives yes when it holds a number.
+ * Checks the nesting depth of a decoded value as `checkNesting` does for its text; gives yes
+ * when it holds a number. `depth` is the number of arrays and objects around `value`.
  */
-function checkDecoded(root: unknown): boolean {
+function checkDecoded(value: unknown, depth: number): boolean {
+  if (typeof value === 'number') return true;
+  if (typeof value !== 'object' || value === null) return false;
+  if (depth + 1 > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
   let numbers = false;
-  const stack: [unknown, number][] = [[root, 0]];
-  while (stack.length > 0) {
-    const [value, depth] = stack.pop()!;
-    if (typeof value === 'number') numbers = true;
-    else if (typeof value === 'object' && value !== null) {
-      if (depth + 1 > MAX_NESTING) throw new SyntaxError(`The reply is nested too deeply (more than ${MAX_NESTING} levels)`);
-      for (const key in value) stack.push([(value as Record<string, unknown>)[key], depth + 1]);
-    }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i += 1) if (checkDecoded(value[i], depth + 1)) numbers = true;
+  } else {
+    for (const key in value) if (checkDecoded((value as Record<string, unknown>)[key], depth + 1)) numbers = true;
   }
   return numbers;
 }
@@ -123,7 +122,7 @@ export function parseJson(text: string): JsonValue {
     decoded = undefined;
   }
   if (decoded !== undefined) {
-    if (!checkDecoded(decoded)) return decoded as JsonValue;
+    if (!checkDecoded(decoded, 0)) return decoded as JsonValue;
     if (parseWithSource) return JSON.parse(text, keepNumberText as Parameters<typeof JSON.parse>[1]) as JsonValue;
   }
   checkNesting(text);
