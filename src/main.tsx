@@ -10,6 +10,7 @@ import { app } from './application';
 import { runStartUp, startUpSteps } from './start-up';
 import { createWebPorts } from './platform/web-ports';
 import type { Ports } from './platform/ports';
+import { preloadStartPages } from './helper/pages';
 
 async function platformPorts(): Promise<Ports> {
   if (!Capacitor.isNativePlatform()) return createWebPorts();
@@ -24,6 +25,7 @@ async function main(): Promise<void> {
     platform.device.onBackButton(() => app.navigatorKey.handleBack());
     app.navigatorKey.onExitRequest = () => platform.device.exitApp();
     createRoot(document.getElementById('root')!).render(<Application />);
+    setTimeout(preloadStartPages, 100);
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RouteHelper } from './route-helper';
-import { MainPage } from '../ui/main-page/main-page';
+import { MainPage } from './pages';
 import { PreLoader } from '../ui/pre-loader/pre-loader';
 
 describe('RouteHelper', () => {

@@ -1,15 +1,17 @@
 import type { ReactElement } from 'react';
 import type { PageRoute } from '../navigation/navigator';
-import { MainPage } from '../ui/main-page/main-page';
-import { AddWebsitePage } from '../ui/main-page/add-website-page/add-website-page';
 import { PreLoader } from '../ui/pre-loader/pre-loader';
-import { StatisticPage } from '../ui/statistic-page/statistic-page';
-import { OrdersPage } from '../ui/orders-page/orders-page';
-import { HelpSettingPage } from '../ui/help-setting-page/help-setting-page';
-import { SettingsPage } from '../ui/settings-page/settings-page';
-import { SupportPage } from '../ui/support-page/support-page';
-import { PrivacyPolicyPage } from '../ui/web-pages/privacy-policy-page';
-import { TermsOfUsePage } from '../ui/web-pages/terms-of-use-page';
+import {
+  AddWebsitePage,
+  HelpSettingPage,
+  MainPage,
+  OrdersPage,
+  PrivacyPolicyPage,
+  SettingsPage,
+  StatisticPage,
+  SupportPage,
+  TermsOfUsePage,
+} from './pages';
 
 export interface RouteSettings {
   name: string;

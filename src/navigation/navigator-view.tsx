@@ -1,4 +1,4 @@
-import { useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Suspense, useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
@@ -81,7 +81,9 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
       <EntryFrame entry={entry} isTop={isTop}>
-        <PageErrorBoundary>{entry.route.element}</PageErrorBoundary>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.route.element}</Suspense>
+        </PageErrorBoundary>
       </EntryFrame>
     </div>
   );
@@ -102,7 +104,9 @@ function PopupLayer({ entry, nav, isTop }: { entry: NavEntry; nav: AppNavigator;
       role="presentation"
     >
       <EntryFrame entry={entry} isTop={isTop}>
-        <PageErrorBoundary>{entry.route.element}</PageErrorBoundary>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>{entry.route.element}</Suspense>
+        </PageErrorBoundary>
       </EntryFrame>
     </div>
   );

@@ -48,7 +48,7 @@ describe('the shop list', () => {
     fireEvent.click(screen.getByTestId('add-website-button'));
     expect(topRoute()).toBe('/add-website-page');
     expect(app.currentRoute).toBe('/add-website-page');
-    expect(screen.getByTestId('add-website-page')).toBeVisible();
+    expect(await screen.findByTestId('add-website-page')).toBeVisible();
   });
 
   it('shows one card per shop in list order with the tabs, and the stripe on each card with the current token', async () => {

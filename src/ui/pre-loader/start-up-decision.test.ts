@@ -13,9 +13,7 @@ import { installSqlPort } from '../../platform/sql/sql-port';
 import { installTestSqlPort } from '../../platform/sql/test-sql-port';
 import { ApiService } from '../../services/api-service';
 import { DatabaseService } from '../../services/database-service';
-import { HelpSettingPage } from '../help-setting-page/help-setting-page';
-import { MainPage } from '../main-page/main-page';
-import { StatisticPage } from '../statistic-page/statistic-page';
+import { HelpSettingPage, MainPage, StatisticPage } from '../../helper/pages';
 import { PreLoader } from './pre-loader';
 import { splashNavigation, startUpDecision } from './start-up-decision';
 

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { app } from '../../application';
+import { MainPage, StatisticPage } from '../../helper/pages';
 import { RouteHelper } from '../../helper/route-helper';
 import type { SiteModel } from '../../models/site-model';
 import type { PageRoute } from '../../navigation/navigator';
@@ -9,9 +10,7 @@ import { SecureStoreKeys } from '../../platform/secure-store-keys';
 import { ApiService } from '../../services/api-service';
 import { currSiteData, InitService } from '../../services/init-service';
 import { TranslateService } from '../../services/translate-service';
-import { MainPage } from '../main-page/main-page';
 import { LastStatistic } from '../statistic-page/last-statistic';
-import { StatisticPage } from '../statistic-page/statistic-page';
 
 export { currSiteData };
 

@@ -71,7 +71,7 @@ describe('SettingsPage', () => {
     expect(app.currentLang).toBe('Português');
     expect(screen.queryByTestId('language-dialog')).toBeNull();
     expect(settingsPages()).toBe(2);
-    expect(screen.getAllByText('Português').length).toBeGreaterThan(0);
+    expect((await screen.findAllByText('Português')).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Versão').filter((e) => e.checkVisibility?.() ?? true)).not.toHaveLength(0);
   });
 });

@@ -10,9 +10,8 @@ import { ApiVersionRegistry } from '../../network/api-version-registry';
 import { createMemoryPorts } from '../../platform/memory-ports';
 import { installPorts } from '../../platform/ports';
 import { ApiService } from '../../services/api-service';
-import { MainPage } from '../main-page/main-page';
+import { MainPage, StatisticPage } from '../../helper/pages';
 import { LastStatistic } from './last-statistic';
-import { StatisticPage } from './statistic-page';
 import { StatisticPageViewModel } from './statistic-page-view-model';
 
 let shop: RunningShop;

@@ -1,16 +1,15 @@
 import { createElement } from 'react';
 import { app } from '../../application';
+import { MainPage, StatisticPage } from '../../helper/pages';
 import { t } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import type { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
-import { MainPage } from '../main-page/main-page';
 import { ViewModel } from '../../view-model/view-model';
 import { LastStatistic } from './last-statistic';
 import { PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
-import { StatisticPage } from './statistic-page';
 
 export const STATISTIC_ROUTE = '/statistic-page';
 
