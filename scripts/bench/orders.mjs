@@ -8,7 +8,7 @@
  */
 export const name = 'orders';
 
-const RUNS = 3;
+const RUNS = 5;
 const SCROLL_FRAMES = 300;
 const SCROLL_STEP = 40;
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
 import { app } from '../../application';
@@ -19,14 +19,19 @@ import { OrdersPageViewModel } from './orders-page-view-model';
 import { TotalsBar } from './totals-bar';
 import { VirtualList } from './virtual-list';
 
-function OrdersAppBar() {
+/** `onOpenFilters` runs before the filter drawer opens. */
+function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
   const { t } = useTranslation();
   const { openEndDrawer } = useMainLayout();
+  const openFilters = () => {
+    onOpenFilters();
+    openEndDrawer();
+  };
   return (
     <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)', zIndex: 1 }}>
       <DrawerMenuButton />
       <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{t('Orders')}</h1>
-      <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openEndDrawer} sx={{ mr: 0.5 }}>
+      <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
         <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
       </IconButton>
     </header>
@@ -35,74 +40,108 @@ function OrdersAppBar() {
 
 const rowKey = (order: OrderModel, index: number) => `${order.orderId ?? ''}#${index}`;
 
+/** The body: the loading view, nothing, or the list with the add button and the totals bar. */
+function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
+  // subscribed on its own: a new list redraws the body only, not the frame around it
+  useSyncExternalStore(
+    (listener) => vm.subscribe(listener),
+    () => vm.version,
+  );
+  // the body's height, known from the loading view on, so the list needs no layout of its own to start
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const area = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  let content;
+  if (vm.busy) content = <DefaultLoaderDialogWidget />;
+  else if (!vm.orders) content = <div data-testid="orders-empty" style={{ flex: 1 }} />;
+  else content = <OrderList vm={vm} orders={vm.orders} height={height} />;
+  return (
+    <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {content}
+    </div>
+  );
+}
+
+function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: OrderModel[]; height: number | undefined }) {
+  const { t, i18n } = useTranslation();
+  const addSize = w(100);
+  const rowStyle = useMemo(() => ({ padding: `${h(12)}px ${w(24)}px`, cursor: 'pointer' }), []);
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <VirtualList
+          testId="orders-list"
+          items={orders}
+          initialHeight={height}
+          estimatedHeight={h(190)}
+          itemKey={rowKey}
+          endPadding={addSize + h(40)}
+          revision={i18n.language}
+          renderItem={(order) => (
+            <div
+              role="button"
+              tabIndex={0}
+              data-testid="order-row"
+              onClick={() => void vm.pushOrderPage(order)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') void vm.pushOrderPage(order);
+              }}
+              style={rowStyle}
+            >
+              <OrderListItem order={order} />
+            </div>
+          )}
+        />
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={t('Add order')}
+          data-testid="add-order"
+          onClick={() => vm.pushAddNewOrderPage()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') vm.pushAddNewOrderPage();
+          }}
+          style={{ position: 'absolute', right: w(30), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
+        >
+          <FloatButton style={{ width: addSize, height: addSize }} />
+        </div>
+      </div>
+      <TotalsBar page={app.lastOrdersPage} />
+    </div>
+  );
+}
+
 /** The orders of the current shop as cards, with the totals at the bottom and the add button. */
 export function OrdersPage() {
-  const { t } = useTranslation();
   const vm = useViewModel(
     () => new OrdersPageViewModel(),
     (model) => model.onReady(),
   );
-  const addSize = w(100);
-
-  let body;
-  if (vm.busy) body = <DefaultLoaderDialogWidget />;
-  else if (!vm.orders) body = <div data-testid="orders-empty" style={{ flex: 1 }} />;
-  else {
-    body = (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <VirtualList
-            testId="orders-list"
-            items={vm.orders}
-            estimatedHeight={h(190)}
-            itemKey={rowKey}
-            endPadding={addSize + h(40)}
-            renderItem={(order) => (
-              <div
-                role="button"
-                tabIndex={0}
-                data-testid="order-row"
-                onClick={() => void vm.pushOrderPage(order)}
-                onKeyDown={(e) => {
-                  if (e.key === 'Enter') void vm.pushOrderPage(order);
-                }}
-                style={{ padding: `${h(12)}px ${w(24)}px`, cursor: 'pointer' }}
-              >
-                <OrderListItem order={order} />
-              </div>
-            )}
-          />
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={t('Add order')}
-            data-testid="add-order"
-            onClick={() => vm.pushAddNewOrderPage()}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') vm.pushAddNewOrderPage();
-            }}
-            style={{ position: 'absolute', right: w(30), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
-          >
-            <FloatButton style={{ width: addSize, height: addSize }} />
-          </div>
-        </div>
-        <TotalsBar page={app.lastOrdersPage} />
-      </div>
-    );
-  }
-
-  // The frame's parts redraw themselves; a new list or busy state redraws only the body.
-  const appBar = useMemo(() => <OrdersAppBar />, []);
-  const bottomBar = useMemo(() => <NavigationBottomBar />, []);
   const filter = app.orderSortModel;
-  const endDrawer = useMemo(() => <OrderFilterDrawer sortModel={filter} onFilterChanged={(sort) => void vm.getOrders({ sort })} />, [vm, filter]);
-  return (
-    <MainLayout
-      appBar={appBar}
-      body={<div data-testid="orders-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
-      canPop={false}
-      endDrawer={endDrawer}
-      bottomNavigationBar={bottomBar}
-    />
+  // the filter drawer (and its view model) is built when it is first opened
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
+  // The frame is redrawn only when the filter in force changes (the drawer shows it); the
+  // body and the frame's own parts redraw themselves.
+  return useMemo(
+    () => (
+      <MainLayout
+        appBar={<OrdersAppBar onOpenFilters={() => setDrawerBuilt(true)} />}
+        body={
+          <div data-testid="orders-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <OrdersBody vm={vm} />
+          </div>
+        }
+        canPop={false}
+        endDrawer={drawerBuilt ? <OrderFilterDrawer sortModel={filter} onFilterChanged={(sort) => void vm.getOrders({ sort })} /> : null}
+        bottomNavigationBar={<NavigationBottomBar />}
+      />
+    ),
+    [vm, filter, drawerBuilt],
   );
 }

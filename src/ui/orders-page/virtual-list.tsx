@@ -2,12 +2,16 @@ import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type Rea
 
 export interface VirtualListProps<T> {
   items: readonly T[];
+  /** The visible height assumed until the list's own is known (default: the window's). */
+  initialHeight?: number;
   /** Height in pixels assumed for a row not yet measured (until the first row is measured). */
   estimatedHeight: number;
   itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   /** Empty space after the last row (for controls that float over the list's end). */
   endPadding?: number;
+  /** Drawn rows are redrawn when this changes (e.g. the language); otherwise only for a new item. */
+  revision?: unknown;
   testId?: string;
 }
 
@@ -31,9 +35,11 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
  * height: each drawn row is measured, unmeasured rows count with the height of the first one
  * measured, and a row above the visible area that changes height keeps the visible rows in place.
  */
-export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, endPadding = 0, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, revision, testId }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<T, number>());
+  // measured heights by row index (0: not measured), for the list they were measured in
+  const measured = useRef<{ items: readonly T[]; heights: Float64Array }>({ items, heights: new Float64Array(items.length) });
+  if (measured.current.items !== items) measured.current = { items, heights: new Float64Array(items.length) };
   const [typical, setTypical] = useState<number | undefined>(undefined);
   const [version, setVersion] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
@@ -41,13 +47,14 @@ export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, en
   const rowHeight = typical ?? estimatedHeight;
   // version: recompute when measured heights change
   const tops = useMemo(() => {
+    const heights = measured.current.heights;
     const result = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) result[i + 1] = result[i] + (heights.current.get(items[i]) ?? rowHeight);
+    for (let i = 0; i < items.length; i++) result[i + 1] = result[i] + (heights[i] || rowHeight);
     return result;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, rowHeight, version]);
 
-  const viewport = view.height || (typeof window === 'undefined' ? 800 : window.innerHeight);
+  const viewport = view.height || initialHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
   const count = items.length;
   const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * OVERSCAN));
   const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + OVERSCAN));
@@ -66,7 +73,7 @@ export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, en
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
-    setView({ top: el.scrollTop, height: el.clientHeight });
+    // the size is read once laid out (before paint): reading it here would force a layout of its own
     const observer = new ResizeObserver(() => setView({ top: el.scrollTop, height: el.clientHeight }));
     observer.observe(el);
     return () => observer.disconnect();
@@ -76,21 +83,23 @@ export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, en
   current.current = { tops, rowHeight, typical };
 
   const onMeasure = useCallback((item: T, index: number, height: number) => {
-    const old = heights.current.get(item);
-    if (old === height) return;
-    heights.current.set(item, height);
+    const { items: list, heights } = measured.current;
+    if (list[index] !== item) return;
     const { tops: at, rowHeight: assumed, typical: known } = current.current;
+    const old = heights[index] || assumed;
+    heights[index] = height;
     if (known === undefined) setTypical(height);
+    if (old === height) return;
     const el = scroller.current;
     // a row that starts above the visible area changed: keep the visible rows where they are
-    if (el && at[index] < el.scrollTop) el.scrollTop += height - (old ?? assumed);
+    if (el && at[index] < el.scrollTop) el.scrollTop += height - old;
     setVersion((v) => v + 1);
   }, []);
 
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const item = items[i];
-    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} onMeasure={onMeasure} content={renderItem(item, i)} />);
+    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} revision={revision} onMeasure={onMeasure} content={renderItem(item, i)} />);
   }
 
   return (
@@ -105,6 +114,7 @@ export function VirtualList<T>({ items, estimatedHeight, itemKey, renderItem, en
 interface MeasuredRowProps<T> {
   item: T;
   index: number;
+  revision: unknown;
   content: ReactNode;
   onMeasure: (item: T, index: number, height: number) => void;
 }
@@ -116,12 +126,11 @@ function MeasuredRowView<T>({ item, index, content, onMeasure }: MeasuredRowProp
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => {
-      const height = el.offsetHeight;
+    // measured once laid out, before paint, without forcing a layout of its own
+    const observer = new ResizeObserver((entries) => {
+      const height = entries[0]?.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
       if (height > 0) latest.current.onMeasure(latest.current.item, latest.current.index, height);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -133,4 +142,4 @@ function MeasuredRowView<T>({ item, index, content, onMeasure }: MeasuredRowProp
 }
 
 // Rows redraw only when their item or position changes, not on every scroll step.
-const MeasuredRow = memo(MeasuredRowView, (a, b) => a.item === b.item && a.index === b.index) as typeof MeasuredRowView;
+const MeasuredRow = memo(MeasuredRowView, (a, b) => a.item === b.item && a.index === b.index && a.revision === b.revision) as typeof MeasuredRowView;
