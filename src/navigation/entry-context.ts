@@ -1,9 +1,11 @@
 import { createContext, useContext, useEffect } from 'react';
-import { navigator } from './navigator';
+import type { AppNavigator } from './navigator';
 
 export interface EntryInfo {
   key: number;
   isTop: boolean;
+  /** The navigator that holds the entry. */
+  nav: AppNavigator;
 }
 
 export const EntryContext = createContext<EntryInfo | null>(null);
@@ -15,7 +17,7 @@ export function useEntry(): { key: number | undefined; isTop: boolean; close: (r
     key: info?.key,
     isTop: info?.isTop ?? true,
     close: (result?: unknown) => {
-      if (info) navigator.remove(info.key, result);
+      if (info) info.nav.remove(info.key, result);
     },
   };
 }
@@ -25,7 +27,7 @@ export function useBackVeto(canPop: () => boolean): void {
   const info = useContext(EntryContext);
   useEffect(() => {
     if (!info) return;
-    navigator.setBackVeto(info.key, canPop);
-    return () => navigator.setBackVeto(info.key, undefined);
+    info.nav.setBackVeto(info.key, canPop);
+    return () => info.nav.setBackVeto(info.key, undefined);
   }, [info, canPop]);
 }

@@ -59,6 +59,9 @@ describe('NavigatorView', () => {
     act(() => void nav.push(materialRoute(<Broken />)));
     expect(screen.getByTestId('page-error')).toBeInTheDocument();
     expect(memory.crashes).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.entries).toHaveLength(1);
+    act(() => void nav.push(materialRoute(<Broken />)));
     expect(memory.crashes[0]).toMatchObject({ fatal: false });
     act(() => void nav.pop());
     fireEvent.click(screen.getByText('below 0'));

@@ -36,8 +36,8 @@ function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
   return -1;
 }
 
-function EntryFrame({ entry, isTop, children }: { entry: NavEntry; isTop: boolean; children: ReactNode }) {
-  const info = useMemo(() => ({ key: entry.key, isTop }), [entry.key, isTop]);
+function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: AppNavigator; isTop: boolean; children: ReactNode }) {
+  const info = useMemo(() => ({ key: entry.key, isTop, nav }), [entry.key, isTop, nav]);
   return <EntryContext.Provider value={info}>{children}</EntryContext.Provider>;
 }
 
@@ -80,7 +80,7 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       onPointerUp={swipeBack ? onPointerEnd : undefined}
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
-      <EntryFrame entry={entry} isTop={isTop}>
+      <EntryFrame entry={entry} nav={nav} isTop={isTop}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{entry.route.element}</Suspense>
         </PageErrorBoundary>
@@ -103,7 +103,7 @@ function PopupLayer({ entry, nav, isTop }: { entry: NavEntry; nav: AppNavigator;
       }}
       role="presentation"
     >
-      <EntryFrame entry={entry} isTop={isTop}>
+      <EntryFrame entry={entry} nav={nav} isTop={isTop}>
         <PageErrorBoundary>
           <Suspense fallback={null}>{entry.route.element}</Suspense>
         </PageErrorBoundary>

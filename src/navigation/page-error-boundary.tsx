@@ -1,5 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { t } from '../i18n';
 import { ports } from '../platform/ports';
+import { colors } from '../res/colors';
+import { sp } from '../res/sizes';
+import { StyleText } from '../res/style-text';
+import { Leading } from '../utils/leading';
 
 interface State {
   failed: boolean;
@@ -19,7 +24,14 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 
   render() {
     if (this.state.failed) {
-      return <div role="alert" data-testid="page-error" style={{ flex: 1 }} />;
+      return (
+        <div role="alert" data-testid="page-error" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: colors.white }}>
+          <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
+            <Leading isBlue />
+          </div>
+          <p style={{ ...StyleText.grayTextStyle(sp(32), 400), textAlign: 'center', padding: '0 24px' }}>{t('This page could not be shown')}</p>
+        </div>
+      );
     }
     return this.props.children;
   }

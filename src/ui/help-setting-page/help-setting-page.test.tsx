@@ -39,7 +39,7 @@ describe('HelpSettingPage', () => {
   });
 
   it('back closes the page and shows the one below', async () => {
-    fireEvent.click(await screen.findByRole('button', { name: 'back' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(app.navigatorKey.entries.map((e) => e.route.name)).toEqual(['/main-page']);
     expect(screen.getByText('shop list')).toBeVisible();
   });
