@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -79,12 +79,26 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
     return () => observer.disconnect();
   }, []);
 
+  // one observer for every drawn row: each is measured once laid out, before paint
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? undefined
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const el = entry.target as HTMLElement;
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+            if (height > 0) measure.current(Number(el.dataset.index), height);
+          }
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
   const current = useRef({ tops, rowHeight, typical });
   current.current = { tops, rowHeight, typical };
 
-  const onMeasure = useCallback((item: T, index: number, height: number) => {
-    const { items: list, heights } = measured.current;
-    if (list[index] !== item) return;
+  const onMeasure = useCallback((index: number, height: number) => {
+    const { heights } = measured.current;
+    if (!(index >= 0 && index < heights.length)) return;
     const { tops: at, rowHeight: assumed, typical: known } = current.current;
     const old = heights[index] || assumed;
     heights[index] = height;
@@ -95,18 +109,17 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
     if (el && at[index] < el.scrollTop) el.scrollTop += height - old;
     setVersion((v) => v + 1);
   }, []);
+  const measure = useRef(onMeasure);
 
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const item = items[i];
-    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} revision={revision} onMeasure={onMeasure} content={renderItem(item, i)} />);
+    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} revision={revision} observer={observer} content={renderItem(item, i)} />);
   }
 
   return (
     <div ref={scroller} data-testid={testId} onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}>
-      <div style={{ position: 'relative', height: tops[count] + endPadding, width: '100%' }}>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, transform: `translateY(${tops[first]}px)` }}>{rows}</div>
-      </div>
+      <div style={{ position: 'relative', height: tops[count] + endPadding, width: '100%' }}>{rows}</div>
     </div>
   );
 }
@@ -114,32 +127,30 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
 interface MeasuredRowProps<T> {
   item: T;
   index: number;
+  top: number;
   revision: unknown;
   content: ReactNode;
-  onMeasure: (item: T, index: number, height: number) => void;
+  observer: ResizeObserver | undefined;
 }
 
-function MeasuredRowView<T>({ item, index, content, onMeasure }: MeasuredRowProps<T>) {
+// Each row is placed on its own, so a row coming in or going out lays out only itself.
+function MeasuredRowView<T>({ index, top, content, observer }: MeasuredRowProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
-  const latest = useRef({ item, index, onMeasure });
-  latest.current = { item, index, onMeasure };
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
-    // measured once laid out, before paint, without forcing a layout of its own
-    const observer = new ResizeObserver((entries) => {
-      const height = entries[0]?.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-      if (height > 0) latest.current.onMeasure(latest.current.item, latest.current.index, height);
-    });
+    if (!el || !observer) return;
     observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+    return () => observer.unobserve(el);
+  }, [observer]);
   return (
-    <div ref={ref} data-index={index}>
+    <div ref={ref} data-index={index} style={{ position: 'absolute', top, left: 0, right: 0, contain: 'layout style' }}>
       {content}
     </div>
   );
 }
 
-// Rows redraw only when their item or position changes, not on every scroll step.
-const MeasuredRow = memo(MeasuredRowView, (a, b) => a.item === b.item && a.index === b.index && a.revision === b.revision) as typeof MeasuredRowView;
+// Rows redraw only when their item, place or revision changes, not on every scroll step.
+const MeasuredRow = memo(
+  MeasuredRowView,
+  (a, b) => a.item === b.item && a.index === b.index && a.top === b.top && a.revision === b.revision && a.observer === b.observer,
+) as typeof MeasuredRowView;
