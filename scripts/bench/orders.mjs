@@ -8,7 +8,7 @@
  */
 export const name = 'orders';
 
-const RUNS = 5;
+const RUNS = 7;
 const SCROLL_FRAMES = 300;
 const SCROLL_STEP = 40;
 
@@ -76,10 +76,11 @@ async function bareList({ shopUrl, rowHeight }) {
   }).then((r) => r.json());
   const form = new FormData();
   form.append('token', login.response.token);
+  performance.clearResourceTimings();
   const response = await fetch(route('orders'), { method: 'POST', body: form });
-  const text = await response.text();
-  const received = performance.now();
-  const orders = JSON.parse(text).response.orders;
+  const orders = JSON.parse(await response.text()).response.orders;
+  // reply received as for the app: the end of the reply in the resource timing
+  const received = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders')).responseEnd;
 
   const host = document.createElement('div');
   host.id = 'bare-list';
@@ -116,7 +117,7 @@ function frameStats(lengths) {
 
 export async function run(ctx) {
   if (!ctx.shopUrl) throw new Error('reference shop not running');
-  const { page, close } = await ctx.newPage();
+  const { page, cdp, close } = await ctx.newPage();
   try {
     await page.addInitScript(watchOrders);
     await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
@@ -125,6 +126,7 @@ export async function run(ctx) {
     const times = [];
     const floors = [];
     let rowHeight = 120;
+    // app and floor in turn, so the machine's load weighs on both alike
     for (let i = 0; i < RUNS; i++) {
       if (i > 0) {
         await visible('tab-1').click();
@@ -144,13 +146,14 @@ export async function run(ctx) {
       times.push(marks.painted - marks.received);
       rowHeight = marks.rowHeight ?? rowHeight;
       await page.evaluate(() => (window.__ordersBench.armed = false));
-    }
-    const appFrames = frameStats(await page.evaluate(scrollPass, { selector: '[data-testid="orders-list"]', frames: SCROLL_FRAMES, step: SCROLL_STEP }));
-
-    for (let i = 0; i < RUNS; i++) {
       floors.push(await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight }));
-      if (i < RUNS - 1) await page.evaluate(() => document.getElementById('bare-list').remove());
+      await page.evaluate(() => document.getElementById('bare-list').remove());
     }
+    // each pass starts with the garbage of the loads collected
+    await cdp.send('HeapProfiler.collectGarbage');
+    const appFrames = frameStats(await page.evaluate(scrollPass, { selector: '[data-testid="orders-list"]', frames: SCROLL_FRAMES, step: SCROLL_STEP }));
+    await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight });
+    await cdp.send('HeapProfiler.collectGarbage');
     const floorFrames = frameStats(await page.evaluate(scrollPass, { selector: '#bare-list', frames: SCROLL_FRAMES, step: SCROLL_STEP }));
 
     return [
