@@ -93,7 +93,12 @@ async function bareList({ shopUrl, rowHeight }) {
   const draw = () => {
     const first = Math.max(0, Math.floor(host.scrollTop / rowHeight) - 5);
     const last = Math.min(orders.length - 1, Math.ceil((host.scrollTop + host.clientHeight) / rowHeight) + 5);
-    for (const [i, row] of drawn) if (i < first || i > last) (row.remove(), drawn.delete(i));
+    for (const [i, row] of drawn) {
+      if (i < first || i > last) {
+        row.remove();
+        drawn.delete(i);
+      }
+    }
     for (let i = first; i <= last; i++) {
       if (drawn.has(i)) continue;
       const o = orders[i];
