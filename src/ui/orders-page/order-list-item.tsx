@@ -1,15 +1,19 @@
+import { memo } from 'react';
 import { ClientOrdersModel } from '../../models/client-models/client-orders-model';
 import type { OrderModel } from '../../models/order-models/order-model';
 import { OrderTile } from '../clients-page/client-detail-page/orders-tab-view/drop-down/order-tile';
 
-/** One row of the order list: the shared order card of its order. */
-export function OrderListItem({ order }: { order: OrderModel }) {
-  return <OrderTile order={OrderListItem.adapter(order)} clientName={order.fio ?? ''} />;
-}
+/** One row of the order list: the shared order card of its order (redrawn only for another order). */
+export const OrderListItem = Object.assign(
+  memo(function OrderListItem({ order }: { order: OrderModel }) {
+    return <OrderTile order={adapter(order)} clientName={order.fio ?? ''} />;
+  }),
+  { adapter },
+);
 
 /** The six fields the shared order card's record carries, copied from a list order. */
-OrderListItem.adapter = (order: OrderModel): ClientOrdersModel =>
-  new ClientOrdersModel({
+function adapter(order: OrderModel): ClientOrdersModel {
+  return new ClientOrdersModel({
     orderId: order.orderId,
     orderNumber: order.orderNumber,
     total: order.total,
@@ -17,3 +21,4 @@ OrderListItem.adapter = (order: OrderModel): ClientOrdersModel =>
     currencyCode: order.currencyCode,
     status: order.status,
   });
+}

@@ -76,13 +76,14 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <VirtualList
+          // the cards' texts are looked up once per language: a new language draws a new list
+          key={i18n.language}
           testId="orders-list"
           items={orders}
           initialHeight={height}
           estimatedHeight={h(190)}
           itemKey={rowKey}
           endPadding={addSize + h(40)}
-          revision={i18n.language}
           renderItem={(order) => (
             <div
               role="button"

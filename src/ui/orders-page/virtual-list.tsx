@@ -10,8 +10,6 @@ export interface VirtualListProps<T> {
   renderItem: (item: T, index: number) => ReactNode;
   /** Empty space after the last row (for controls that float over the list's end). */
   endPadding?: number;
-  /** Drawn rows are redrawn when this changes (e.g. the language); otherwise only for a new item. */
-  revision?: unknown;
   testId?: string;
 }
 
@@ -35,7 +33,7 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
  * height: each drawn row is measured, unmeasured rows count with the height of the first one
  * measured, and a row above the visible area that changes height keeps the visible rows in place.
  */
-export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, revision, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, testId }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // measured heights by row index (0: not measured), for the list they were measured in
   const measured = useRef<{ items: readonly T[]; heights: Float64Array }>({ items, heights: new Float64Array(items.length) });
@@ -63,9 +61,10 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
     if (!el) return;
     const top = el.scrollTop;
     const height = el.clientHeight;
-    // redraw only when the drawn rows would change
+    // redraw about once per row scrolled by: each redraw then brings in about one row
+    const step = Math.min(height * OVERSCAN * 0.5, current.current.rowHeight * 0.75);
     setView((old) => {
-      if (old.height === height && Math.abs(old.top - top) < height * OVERSCAN * 0.5) return old;
+      if (old.height === height && Math.abs(old.top - top) < step) return old;
       return { top, height };
     });
   }, []);
@@ -114,7 +113,7 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const item = items[i];
-    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} revision={revision} observer={observer} content={renderItem(item, i)} />);
+    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} observer={observer} content={renderItem(item, i)} />);
   }
 
   return (
@@ -128,7 +127,6 @@ interface MeasuredRowProps<T> {
   item: T;
   index: number;
   top: number;
-  revision: unknown;
   content: ReactNode;
   observer: ResizeObserver | undefined;
 }
@@ -149,8 +147,8 @@ function MeasuredRowView<T>({ index, top, content, observer }: MeasuredRowProps<
   );
 }
 
-// Rows redraw only when their item, place or revision changes, not on every scroll step.
+// Rows redraw only when their item or place changes, not on every scroll step.
 const MeasuredRow = memo(
   MeasuredRowView,
-  (a, b) => a.item === b.item && a.index === b.index && a.top === b.top && a.revision === b.revision && a.observer === b.observer,
+  (a, b) => a.item === b.item && a.index === b.index && a.top === b.top && a.observer === b.observer,
 ) as typeof MeasuredRowView;
