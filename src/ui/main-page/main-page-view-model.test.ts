@@ -169,6 +169,35 @@ describe('selecting a shop', () => {
     expect(pageNames()).toEqual(['/main-page']);
   });
 
+  it('left while the login runs: the new token is stored, but no shop becomes current and nothing opens', async () => {
+    const [site] = await storeShops(demoShop());
+    app.sitesAll = [site];
+    const vm = new MainPageViewModel();
+    const selection = vm.sendStatisticRequest(site);
+    // the drawer or the bar replaced the shop list, which disposes of its view model
+    vm.dispose();
+    await selection;
+    const [stored] = await InitService.getDatabase();
+    expect(stored.token).not.toBe(site.token);
+    expect(app.currentSite).toBeUndefined();
+    expect(app.currentRoute).not.toBe('/statistic-page');
+    expect(pageNames()).toEqual(['/main-page']);
+  });
+
+  it('a shop whose deletion runs is not selected, so it does not come back', async () => {
+    const [site, other] = await storeShops(demoShop(), demoShop({ name: 'Other' }));
+    app.sitesAll = [site, other];
+    const vm = new MainPageViewModel();
+    const before = sessions();
+    await Promise.all([vm.deleteSite(site.id!), vm.sendStatisticRequest(site)]);
+    expect(sessions()).toBe(before);
+    expect(app.sitesAll).toEqual([other]);
+    expect(await InitService.getDatabase()).toEqual([other]);
+    expect(app.currentSite).toBeUndefined();
+    expect(pageNames()).toEqual(['/main-page']);
+    expect(vm.busy).toBe(false);
+  });
+
   it('shows a store failure after a good login and opens nothing', async () => {
     const [site] = await storeShops(demoShop());
     const list = [site];

@@ -25,6 +25,8 @@ export class MainPageViewModel extends ViewModel {
   readonly menuEntries: readonly [string, string] = [t('Delete'), t('Edit')];
   /** Set while a selection runs, so a second tap on a card selects nothing. */
   private selecting = false;
+  /** Ids of the shops whose deletion runs: such a shop is not selected (it would come back). */
+  private readonly deleting = new Set<number>();
 
   onReady(): void {
     try {
@@ -66,12 +68,15 @@ export class MainPageViewModel extends ViewModel {
 
   /** Deletes a shop without asking; the card goes once the store has deleted it. A failure shows nothing. */
   async deleteSite(id: number): Promise<void> {
+    this.deleting.add(id);
     const deletion = DatabaseService.deleteSite(id);
     this.notifyListeners();
     try {
       await deletion;
     } catch {
       return;
+    } finally {
+      this.deleting.delete(id);
     }
     for (let i = app.sitesAll.length - 1; i >= 0; i--) if (app.sitesAll[i].id === id) app.sitesAll.splice(i, 1);
     app.currentSite = undefined;
@@ -100,7 +105,7 @@ export class MainPageViewModel extends ViewModel {
    * with the token that this login returned and opens the statistics page on top of the list.
    */
   async sendStatisticRequest(entry: SiteModel): Promise<void> {
-    if (this.selecting) return;
+    if (this.selecting || (entry.id !== undefined && this.deleting.has(entry.id))) return;
     this.selecting = true;
     this.setBusy(true);
     try {
@@ -138,6 +143,8 @@ export class MainPageViewModel extends ViewModel {
       return;
     }
     replaceById(app.sitesAll, record);
+    // The shop list was left meanwhile (drawer, bar): the new token is kept, nothing is opened.
+    if (this.disposed) return;
 
     let statistic;
     try {
@@ -146,6 +153,7 @@ export class MainPageViewModel extends ViewModel {
       ErrorDialog.showError(error);
       return;
     }
+    if (this.disposed) return;
     app.lastStatistic = statistic;
     this.setBusy(false);
     if (entry !== app.currentSite) app.clients = [];
