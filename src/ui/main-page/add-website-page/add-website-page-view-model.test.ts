@@ -185,6 +185,19 @@ describe('adding a shop', () => {
     expect(await InitService.getDatabase()).toHaveLength(1);
   });
 
+  it('left with back while the login runs: nothing is stored and the list below stays', async () => {
+    const vm = new AddWebsitePageViewModel();
+    fill(vm, {});
+    const listKey = app.navigatorKey.entries[0].key;
+    const submitted = vm.submit(closeForm);
+    closeForm();
+    vm.dispose();
+    await submitted;
+    expect(await InitService.getDatabase()).toEqual([]);
+    expect(app.navigatorKey.entries.map((e) => e.key)).toEqual([listKey]);
+    expect(errorMessages()).toEqual([]);
+  });
+
   it('shows a store failure after a good login, keeps the form, and lets the user try again', async () => {
     const save = vi.spyOn(DatabaseService, 'saveDataToDatabase').mockRejectedValueOnce('disk full');
     const vm = new AddWebsitePageViewModel();

@@ -155,6 +155,8 @@ export class AddWebsitePageViewModel extends ViewModel {
         new ErrorDialog(t('There is no plugin installed')).show();
         return false;
       }
+      // The form was left with back while the login ran: leaving changes nothing, so nothing is added.
+      if (this.disposed) return false;
       const stored = DatabaseService.saveDataToDatabase(record);
       this.setBusy(false);
       const rows = await stored;
