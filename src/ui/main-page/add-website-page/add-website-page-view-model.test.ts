@@ -245,6 +245,18 @@ describe('editing a shop', () => {
     expect(errorMessages()).toEqual([]);
   });
 
+  it('stores the change but leaves alone a page the user opened over the list meanwhile', async () => {
+    const { vm } = await editing();
+    vm.nameController.text = 'Renamed';
+    await vm.submit(closeForm);
+    app.navigatorKey.push(plainRoute(null as never, '/statistic-page'));
+    const keys = app.navigatorKey.entries.map((e) => e.key);
+    await settled(vm);
+    expect(app.navigatorKey.entries.map((e) => e.key)).toEqual(keys);
+    expect((await InitService.getDatabase())[0].name).toBe('Renamed');
+    expect(app.sitesAll[0].name).toBe('Renamed');
+  });
+
   it('shows a store failure after a good login over the list, which stays as it was', async () => {
     const { site, other, vm } = await editing();
     const listKey = app.navigatorKey.entries[0].key;

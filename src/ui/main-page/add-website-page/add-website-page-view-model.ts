@@ -91,6 +91,8 @@ export class AddWebsitePageViewModel extends ViewModel {
   obscure = true;
   /** Set from a submit until its login fails or its store write fails, so one tap sequence stores once. */
   private submitting = false;
+  /** The page an edit returned to when its form closed; the edit's fresh list replaces only that page. */
+  private returnedTo: number | undefined;
 
   constructor() {
     super();
@@ -138,6 +140,7 @@ export class AddWebsitePageViewModel extends ViewModel {
     }
     void this.editSite(name, domain, login, password, this.editedSite.id ?? 0);
     closePage();
+    this.returnedTo = app.navigatorKey.topPage?.key;
   }
 
   /** Adds a shop; true once it is stored and the list replaces the form. */
@@ -213,7 +216,11 @@ export class AddWebsitePageViewModel extends ViewModel {
         },
         () => undefined,
       );
-      void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(MAIN_ROUTE), MAIN_ROUTE));
+      // A page the user opened over the list meanwhile (a selected shop, another section) stays.
+      const top = app.navigatorKey.topPage?.key;
+      if (this.returnedTo === undefined || top === this.returnedTo) {
+        void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(MAIN_ROUTE), MAIN_ROUTE));
+      }
     } catch (error) {
       ErrorDialog.showError(error);
     } finally {
