@@ -5,12 +5,13 @@ import { app, resetApplicationState } from '../../application';
 import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
 import { initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
+import { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
 import { ApiVersionRegistry } from '../../network/api-version-registry';
 import { createMemoryPorts } from '../../platform/memory-ports';
 import { installPorts } from '../../platform/ports';
 import { ApiService } from '../../services/api-service';
-import { MainPage, StatisticPage } from '../../helper/pages';
+import { MainPage, OrdersPage, StatisticPage } from '../../helper/pages';
 import { LastStatistic } from './last-statistic';
 import { StatisticPageViewModel } from './statistic-page-view-model';
 
@@ -172,6 +173,34 @@ describe('periods', () => {
     held.get('week')!.fail();
     await ApiService.statisticRequest(demo, 'day');
     expect(topPage()).toBe(page);
+  });
+});
+
+describe('leaving the page during a load', () => {
+  const other: SiteModel = { id: 3, name: 'Chosen next', domain: 'http://chosen.example', token: 't' };
+  it.each<[string, (vm: StatisticPageViewModel) => void, 'release' | 'fail']>([
+    ['a refresh that succeeds', (vm) => vm.refresh(), 'release'],
+    ['a period pick that succeeds', (vm) => vm.selectPeriod('Week'), 'release'],
+    ['a period pick that fails', (vm) => vm.selectPeriod('Week'), 'fail'],
+  ])('%s: the reply neither navigates nor replaces the next shop\'s statistics', async (_name, load, outcome) => {
+    const vm = new StatisticPageViewModel();
+    holding.add('month').add('week');
+    load(vm);
+    await arrived(() => expect(held.size).toBe(1));
+    // The drawer leads to the orders; then the shop list's selection stores another shop's figures.
+    app.navigatorKey.replace(plainRoute(createElement(OrdersPage), '/order-page'));
+    vm.dispose();
+    const next = new StatisticModel([1], [2], [3], 'USD', '1', '2', '3', 4);
+    app.lastStatistic = next;
+    app.currentSite = other;
+    const page = topPage();
+    const [pending] = held.values();
+    if (outcome === 'release') pending.release();
+    else pending.fail();
+    await ApiService.statisticRequest(demo, 'day');
+    expect(topPage()).toBe(page);
+    expect(app.lastStatistic).toBe(next);
+    expect(LastStatistic.ofCurrentSite()).toBe(next);
   });
 });
 

@@ -75,7 +75,9 @@ export class StatisticPageViewModel extends ViewModel {
 
   /**
    * Busy only while the request starts; the page keeps what it shows until the reply.
-   * A reply is applied only while no later statistics request has started; a failed load
+   * A reply is applied only while no later statistics request has started and the page is
+   * still shown (a reply after the page was left would pull the user back to it, or put the
+   * figures of the shop left behind over those of the shop chosen since); a failed load
    * replaces the page with the shop list, without a message.
    */
   private load(site: SiteModel, key: PeriodKey, arrived: (statistic: StatisticModel) => void): void {
@@ -90,12 +92,13 @@ export class StatisticPageViewModel extends ViewModel {
       return;
     }
     this.setBusy(false);
+    const applies = () => LastStatistic.isLatest(request) && !this.disposed;
     reply.then(
       (statistic) => {
-        if (LastStatistic.isLatest(request)) arrived(statistic);
+        if (applies()) arrived(statistic);
       },
       () => {
-        if (!LastStatistic.isLatest(request)) return;
+        if (!applies()) return;
         this.setBusy(false);
         app.navigatorKey.replace(plainRoute(createElement(MainPage), '/main-page'));
       },
