@@ -93,6 +93,13 @@ describe('TextForm input', () => {
     expect(controller.text).toBe('x'.repeat(limit - 1) + 'a');
   });
 
+  it('a text already longer than the limit (set in code) can still be shortened', async () => {
+    const controller = new TextController('x'.repeat(8));
+    renderForm([{ title: 'Field', controller, maxLength: 5 }]);
+    await userEvent.type(screen.getByRole('textbox', { name: 'Field' }), '{Backspace}{Backspace}');
+    expect(controller.text).toBe('x'.repeat(6));
+  });
+
   it('a disabled field takes no input and draws its text in the disabled grey', async () => {
     const controller = new TextController('fixed');
     renderForm([{ title: 'Field', controller, enabled: false }]);

@@ -108,7 +108,8 @@ export function TextForm(props: TextFormProps) {
   }, [form]);
 
   const onChange = (value: string) => {
-    const limited = value.length > maxLength ? text : value;
+    // Typing beyond the limit is refused; a longer text set in code may still be shortened.
+    const limited = value.length > maxLength && value.length >= text.length ? text : value;
     setText(limited);
     if (error !== undefined || form?.validateOnChange) setError(textFormCheck(props, limited));
     onChanged?.(limited);
