@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
@@ -73,6 +73,35 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
   );
 }
 
+/** Kept out of sight but read by screen readers. */
+const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
+
+/** The chart's text alternative: one row per x value with the orders and the customers drawn for it. */
+function ChartTable({ caption, xAxis, orders, clients }: { caption: string; xAxis: readonly number[]; orders: readonly number[]; clients: readonly number[] }) {
+  const { t } = useTranslation();
+  return (
+    <table style={VISUALLY_HIDDEN}>
+      <caption>{caption}</caption>
+      <thead>
+        <tr>
+          <td />
+          <th scope="col">{t('TotalOrders')}</th>
+          <th scope="col">{t('TotalClients')}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {xAxis.map((x, i) => (
+          <tr key={i}>
+            <th scope="row">{x}</th>
+            <td>{orders[i] ?? ''}</td>
+            <td>{clients[i] ?? ''}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
 /** The width of a box, followed as it changes (the screen's width before it is first measured). */
 function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   const ref = useRef<HTMLDivElement>(null);
@@ -98,12 +127,16 @@ export function ChartDiagram() {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const statistic = LastStatistic.ofCurrentSite();
   const size: ChartSize = { width, height: h(425) };
-  const layers = chartLayers(statistic?.xAxis ?? [], statistic?.clients ?? [], statistic?.orders ?? [], app.chartSwitched);
+  const xAxis = statistic?.xAxis ?? [];
+  const clients = statistic?.clients ?? [];
+  const orders = statistic?.orders ?? [];
+  const layers = chartLayers(xAxis, clients, orders, app.chartSwitched);
   return (
     // The side margins keep the y labels, drawn left of the box, on the screen.
-    <div data-testid="chart-diagram" style={{ width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
+    <div data-testid="chart-diagram" style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
+      <ChartTable caption={t('Statistic')} xAxis={xAxis} orders={orders} clients={clients} />
       <div ref={ref} style={{ width: '100%' }}>
-        <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} role="img" aria-label={t('Statistic')}>
+        <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
           {layers.map((layer) => (
             <LayerView key={layer.name} layer={layer} size={size} id={`c${id}${layer.name}`} />
           ))}

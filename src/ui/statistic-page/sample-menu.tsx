@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { useTranslation } from 'react-i18next';
 import { colors } from '../../res/colors';
 import { r, sp } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
@@ -10,6 +11,7 @@ import type { StatisticPageViewModel } from './statistic-page-view-model';
 
 /** The period picker: the chosen period and an arrow; a tap opens the menu of periods. */
 export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
+  const { t } = useTranslation();
   // The menu hangs from the row's bottom-right corner, a single point in screen coordinates.
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
   return (
@@ -17,6 +19,7 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
       <ButtonBase
         data-testid="sample-menu"
         aria-haspopup="menu"
+        aria-label={`${t('SamplePer')} ${model.selectedPeriod}`}
         onClick={(e) => {
           const box = e.currentTarget.getBoundingClientRect();
           setAnchor({ top: box.bottom, left: box.right });

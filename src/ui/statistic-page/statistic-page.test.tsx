@@ -82,6 +82,30 @@ describe('StatisticPage', () => {
     expect(coordinates.every(Number.isFinite)).toBe(true);
   });
 
+  it('gives the chart as a table to assistive technology: one row per x value with both series', () => {
+    openPage(new StatisticModel([1, 2, 3], [4, 0], [2, 37, 5, 8], 'EUR', '40', '1', '12', 5));
+    const table = screen.getByRole('table', { name: 'Statistics' });
+    const rows = within(table).getAllByRole('row').map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
+    expect(rows).toEqual([
+      ['', 'Orders', 'Customers'],
+      ['1', '2', '4'],
+      ['2', '37', '0'],
+      ['3', '5', ''],
+    ]);
+    expect(screen.getByTestId('chart-diagram').querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  it('names its controls in the language shown and tells which series is in front', () => {
+    openPage();
+    expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Period: Month' })).toHaveAttribute('aria-haspopup', 'menu');
+    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
+    expect(pressed()).toEqual([['Orders', 'true'], ['Customers', 'false']]);
+    fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
+    expect(pressed()).toEqual([['Orders', 'false'], ['Customers', 'true']]);
+  });
+
   it('each legend square swaps the series; two taps bring back the first colours and order', () => {
     openPage();
     const squares = within(screen.getByTestId('switch-chart')).getAllByRole('button');

@@ -5,11 +5,13 @@ import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import type { StatisticPageViewModel } from './statistic-page-view-model';
 
-function Square({ fill, label, onTap }: { fill: string; label: string; onTap: () => void }) {
+/** A legend square; pressed while its series is drawn in front. */
+function Square({ fill, label, front, onTap }: { fill: string; label: string; front: boolean; onTap: () => void }) {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={front}
       data-fill={fill === orangeGradient ? 'orange' : 'grey'}
       onClick={onTap}
       style={{ width: h(27), height: h(27), borderRadius: r(5), background: fill, border: 'none', padding: 0, cursor: 'pointer', flex: 'none' }}
@@ -25,10 +27,10 @@ export function SwitchChart({ model }: { model: StatisticPageViewModel }) {
   const swap = () => model.switchChart();
   return (
     <div data-testid="switch-chart" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginBottom: h(30), flex: 'none' }}>
-      <Square fill={switched ? greyGradient : orangeGradient} label={t('TotalOrders')} onTap={swap} />
+      <Square fill={switched ? greyGradient : orangeGradient} label={t('TotalOrders')} front={!switched} onTap={swap} />
       <span style={{ ...label, marginLeft: w(20) }}>{t('TotalOrders')}</span>
       <span style={{ width: w(40) }} />
-      <Square fill={switched ? orangeGradient : greyGradient} label={t('TotalClients')} onTap={swap} />
+      <Square fill={switched ? orangeGradient : greyGradient} label={t('TotalClients')} front={switched} onTap={swap} />
       <span style={{ ...label, marginLeft: w(20) }}>{t('TotalClients')}</span>
     </div>
   );
