@@ -156,6 +156,18 @@ describe('selecting a shop', () => {
     expect(vm.busy).toBe(false);
   });
 
+  it('a stored shop without an address is refused with a text, and nothing changes', async () => {
+    const [site] = await storeShops({ name: 'No address', login: 'demo', password: 'demo' });
+    app.sitesAll = [site];
+    const vm = new MainPageViewModel();
+    await vm.sendStatisticRequest(site);
+    expect(errorMessages()).toHaveLength(1);
+    expect(errorMessages()[0]).not.toBe('');
+    expect(app.currentSite).toBeUndefined();
+    expect(pageNames()).toEqual(['/main-page']);
+    expect(vm.busy).toBe(false);
+  });
+
   it('shows a failed statistics load with its text; the store keeps the new login, the current shop stays', async () => {
     const [site] = await storeShops(demoShop());
     app.sitesAll = [site];

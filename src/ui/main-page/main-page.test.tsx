@@ -61,6 +61,14 @@ describe('the shop list', () => {
     expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
   });
 
+  it('draws a stored shop without name, address or token, and a right-to-left name in its own direction', async () => {
+    await storeShops({ login: 'x' }, demo({ name: 'متجر ٢٤ - 24' }));
+    await openList();
+    expect(cards().map((c) => within(c).getByTestId('site-name').textContent)).toEqual(['', 'متجر ٢٤ - 24']);
+    expect(within(cards()[0]).getByTestId('site-domain').textContent).toBe('');
+    expect(within(cards()[1]).getByTestId('site-name')).toHaveAttribute('dir', 'auto');
+  });
+
   it('the add button clears the current shop before the form opens', async () => {
     await storeShops(demo());
     app.currentSite = { id: 1, name: 'Demo' };

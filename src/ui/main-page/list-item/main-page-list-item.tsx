@@ -59,7 +59,8 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
     >
       <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span data-testid="site-name" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
+        {/* a shop's own name may be written right to left */}
+        <span data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
           {site.name ?? ''}
         </span>
         <span data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
