@@ -49,6 +49,35 @@ async function toShopListFromDrawer(page: Page) {
   await expect(visible(page, 'main-page')).toBeVisible();
 }
 
+test.describe('the splash', () => {
+  /** Where the title and the tagline stand, and how they are drawn. */
+  const textBoxes = () =>
+    ['.static-splash-title, [data-testid="pre-loader"] h1', '.static-splash-tagline, [data-testid="pre-loader"] p'].map((selector) => {
+      const node = document.querySelector(selector)!;
+      const box = node.getBoundingClientRect();
+      const style = getComputedStyle(node);
+      return { text: node.textContent, top: Math.round(box.top * 2) / 2, height: Math.round(box.height * 2) / 2, font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, color: style.color };
+    });
+
+  for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }, { width: 768, height: 1024 }]) {
+    test(`the animated splash takes over from the page's static one without a jump (${viewport.width}×${viewport.height})`, async ({ browser, baseURL }) => {
+      const first = async (javaScriptEnabled: boolean) => {
+        const context = await browser.newContext({ viewport, javaScriptEnabled, isMobile: true, hasTouch: true });
+        const page = await context.newPage();
+        await page.goto(`${baseURL}/`);
+        if (javaScriptEnabled) await expect(page.getByTestId('pre-loader')).toBeVisible();
+        const boxes = await page.evaluate(textBoxes);
+        await page.screenshot({ path: `${SHOTS}/splash-${javaScriptEnabled ? 'animated' : 'static'}-${viewport.width}.png` });
+        await context.close();
+        return boxes;
+      };
+      const painted = await first(false);
+      expect(painted.map((box) => box.text)).toEqual(['Shopvane', 'Business for real time']);
+      expect(await first(true)).toEqual(painted);
+    });
+  }
+});
+
 test('first start: help over the shop list; the selected shop reopens on its statistics after a reload', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('pre-loader')).toBeVisible();
