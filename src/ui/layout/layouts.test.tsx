@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../application';
 import { materialRoute } from '../../navigation/navigator';
 import { useFocusTaps } from '../../provider/focus-provider';
+import { DefaultLoaderDialogWidget } from './default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from './focus-layout/focus-layout';
 import { MainLayout, useMainLayout } from './main-layout/main-layout';
 import { renderWithNavigator, setUpTestFrame } from './test-frame';
@@ -36,6 +37,15 @@ function Listener({ name, seen }: { name: string; seen: string[] }) {
   useFocusTaps(() => seen.push(name));
   return null;
 }
+
+describe('DefaultLoaderDialogWidget', () => {
+  beforeEach(() => setUpTestFrame());
+
+  it('is announced by a translated name', () => {
+    renderWithNavigator(<DefaultLoaderDialogWidget />);
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  });
+});
 
 describe('FocusLayout', () => {
   it('notifies on a tap on text, not on a field, and a nested layout keeps its taps to itself', () => {
