@@ -49,4 +49,11 @@ describe('HelpSettingPage', () => {
     await expect(launchUrl('https://example.com/module')).rejects.toThrow('Could not launch https://example.com/module');
     expect(memory.launched).toEqual([]);
   });
+
+  it('a link the platform cannot open shows nothing; its failure goes to the crash reports', async () => {
+    memory.state.canLaunch = false;
+    fireEvent.click(within((await screen.findAllByTestId('help-step'))[0]).getAllByRole('button')[0]);
+    await waitFor(() => expect(memory.crashes.map((c) => String(c.error))).toEqual([`Error: Could not launch ${config.moduleDownloadUrl}`]));
+    expect(memory.launched).toEqual([]);
+  });
 });

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { ports } from '../../platform/ports';
+import { unawaited } from '../../services/init-service';
 import { StyleText } from '../../res/style-text';
 
 /** Opens an address in the browser; an address the platform cannot open fails with "Could not launch <address>". */
@@ -15,7 +16,8 @@ export function LinksList({ links }: { links: ReadonlyArray<readonly [string, st
       {links.map(([text, address]) => (
         <ButtonBase
           key={text}
-          onClick={() => void launchUrl(address)}
+          // the user sees nothing of a failed launch; it is recorded, not left unhandled
+          onClick={() => unawaited(launchUrl(address), 'launchUrl')}
           sx={{ justifyContent: 'flex-start', py: '6px', px: '2px', borderRadius: '4px' }}
         >
           <span style={StyleText.blueText(12)}>{text}</span>
