@@ -1,6 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
@@ -11,9 +12,11 @@ import { StyleText } from '../../../res/style-text';
 export function ErrorDialogWidget({ message }: { message?: string }) {
   const { t } = useTranslation();
   const entry = useEntry();
+  const messageId = useId();
   return (
     <div
       role="alertdialog"
+      aria-labelledby={messageId}
       data-testid="error-dialog"
       style={{
         background: colors.white,
@@ -32,6 +35,7 @@ export function ErrorDialogWidget({ message }: { message?: string }) {
       </IconButton>
       <ErrorIcon sx={{ fontSize: r(48), color: colors.red }} />
       <div
+        id={messageId}
         data-testid="error-message"
         style={{
           ...StyleText.grayTextStyle(sp(32), 400),
