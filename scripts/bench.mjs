@@ -7,7 +7,7 @@
  *
  * Scenarios live in scripts/bench/*.mjs; each exports `name` and
  * `run(ctx) → [{ metric, value, unit, floor?, target? }]`, with ctx = { browser, appUrl, shopUrl,
- * newPage(), measureStart(url) }.
+ * newPage(), measureStart(url), addAndSelectShop(page) }.
  */
 import { spawn, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -80,6 +80,23 @@ async function startShop() {
   return undefined;
 }
 
+/** From the first start's help page: registers the reference shop through the shop form and selects it. */
+async function addAndSelectShop(page) {
+  const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
+  await visible('help-setting-page').getByRole('button', { name: 'back' }).click({ timeout: 30_000 });
+  await visible('add-website-button').click();
+  const form = visible('add-website-page');
+  await form.getByRole('textbox', { name: 'Shop name' }).fill('Bench shop');
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', ''));
+  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
+  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  await form.getByTestId('submit-website').click();
+  await visible('site-card-tap').click({ timeout: 30_000 });
+  await visible('statistic-page').waitFor({ timeout: 30_000 });
+}
+
 async function main() {
   console.log('building…');
   execSync('npx vite build --logLevel warn', { cwd: ROOT, stdio: 'inherit', env: { ...process.env, VITE_REFERENCE_SHOP: SHOP_URL } });
@@ -114,7 +131,7 @@ async function main() {
     return { firstPaint, heap };
   };
 
-  const ctx = { browser, appUrl, shopUrl: shop ? SHOP_URL : undefined, newPage, measureStart };
+  const ctx = { browser, appUrl, shopUrl: shop ? SHOP_URL : undefined, newPage, measureStart, addAndSelectShop };
   const scenarios = [startScenario];
   for (const file of readdirSync(join(ROOT, 'scripts', 'bench')).filter((f) => f.endsWith('.mjs')).sort()) {
     scenarios.push(await import(join(ROOT, 'scripts', 'bench', file)));

@@ -26,37 +26,19 @@ function watchStartUp() {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function addAndSelectShop(page, shopUrl) {
-  const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
-  await visible('help-setting-page').getByRole('button', { name: 'back' }).click({ timeout: 30_000 });
-  await visible('add-website-button').click();
-  const form = visible('add-website-page');
-  await form.getByRole('textbox', { name: 'Shop name' }).fill('Bench shop');
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await form.getByRole('textbox').nth(1).fill(shopUrl.replace('http://', ''));
-  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
-  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
-  await form.getByTestId('submit-website').click();
-  await visible('site-card-tap').click({ timeout: 30_000 });
-  await visible('statistic-page').waitFor({ timeout: 30_000 });
-}
-
 /** One statistics request made by the page itself: login once, then time the month's statistics. */
 async function directRequest(shopUrl) {
-  {
-    const post = (action, fields) =>
-      fetch(`${shopUrl}/index.php?route=module/apimodule/${action}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: new URLSearchParams(fields).toString(),
-      }).then((r) => r.json());
-    const login = await post('login', { username: 'demo', password: 'demo', os_type: 'android' });
-    const start = performance.now();
-    const reply = await post('statistic', { token: login.response.token, filter: 'month' });
-    if (!reply.response) throw new Error('statistics failed');
-    return performance.now() - start;
-  }
+  const post = (action, fields) =>
+    fetch(`${shopUrl}/index.php?route=module/apimodule/${action}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams(fields).toString(),
+    }).then((r) => r.json());
+  const login = await post('login', { username: 'demo', password: 'demo', os_type: 'android' });
+  const start = performance.now();
+  const reply = await post('statistic', { token: login.response.token, filter: 'month' });
+  if (!reply.response) throw new Error('statistics failed');
+  return performance.now() - start;
 }
 
 export async function run(ctx) {
@@ -65,7 +47,7 @@ export async function run(ctx) {
   try {
     await page.addInitScript(watchStartUp);
     await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
-    await addAndSelectShop(page, ctx.shopUrl);
+    await ctx.addAndSelectShop(page);
     const times = [];
     const floors = [];
     const toRequest = [];
