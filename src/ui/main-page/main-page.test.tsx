@@ -69,6 +69,13 @@ describe('the shop list', () => {
     expect(within(cards()[1]).getByTestId('site-name')).toHaveAttribute('dir', 'auto');
   });
 
+  it("tells the cards' menu buttons apart by the shop's name", async () => {
+    await storeShops(demo(), demo({ name: 'Second' }));
+    await openList();
+    expect(screen.getByRole('button', { name: tr('Menu'), description: 'Demo' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: tr('Menu'), description: 'Second' })).toBeInTheDocument();
+  });
+
   it('the add button clears the current shop before the form opens', async () => {
     await storeShops(demo());
     app.currentSite = { id: 1, name: 'Demo' };

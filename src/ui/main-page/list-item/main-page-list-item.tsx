@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -28,6 +28,7 @@ export function isCurrentCard(site: SiteModel): boolean {
 export function MainPageListItem({ site, model }: { site: SiteModel; model: MainPageViewModel }) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const nameId = useId();
   const openMenu = (e: MouseEvent<HTMLElement>) => {
     // The card's own tap selects the shop; the menu button must not.
     e.stopPropagation();
@@ -60,14 +61,14 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
       <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         {/* a shop's own name may be written right to left */}
-        <span data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
+        <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
           {site.name ?? ''}
         </span>
         <span data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
           {site.domain ?? ''}
         </span>
       </div>
-      <IconButton aria-label={t('Menu')} data-testid="site-card-menu" onClick={openMenu} sx={{ mr: `${w(10)}px` }}>
+      <IconButton aria-label={t('Menu')} aria-describedby={nameId} data-testid="site-card-menu" onClick={openMenu} sx={{ mr: `${w(10)}px` }}>
         <AssetIcon src={moreIcon} color={colors.blue} width={r(48)} />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
