@@ -7,7 +7,9 @@ import type { PageRoute } from '../../navigation/navigator';
 import { materialRoute } from '../../navigation/navigator';
 import { ports } from '../../platform/ports';
 import { SecureStoreKeys } from '../../platform/secure-store-keys';
-import { ApiService } from '../../services/api-service';
+// The two domains the splash needs, not all of ApiService, which loads with the pages.
+import { sessionApi } from '../../services/api/session-api';
+import { statisticApi } from '../../services/api/statistic-api';
 import { currSiteData, InitService } from '../../services/init-service';
 import { TranslateService } from '../../services/translate-service';
 import { LastStatistic } from '../statistic-page/last-statistic';
@@ -105,7 +107,7 @@ async function signInCheck(nav: SplashNavigation): Promise<boolean> {
 /** Reopens the stored shop: its month's statistics, or the shop list when they cannot be loaded. */
 function reopen(site: SiteModel, nav: SplashNavigation): void {
   const request = LastStatistic.beginRequest();
-  ApiService.statisticRequest(site, 'month').then(
+  statisticApi.statisticRequest(site, 'month').then(
     (statistic) => {
       if (!LastStatistic.isLatest(request)) return;
       LastStatistic.keep(statistic, site);
@@ -123,7 +125,7 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
     .then((rows) => {
       app.sitesAll = rows;
       if (rows.length > 0) {
-        return ApiService.refreshToken(rows).then((token) => {
+        return sessionApi.refreshToken(rows).then((token) => {
           app.deviceToken = token;
         });
       }
@@ -170,30 +172,25 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
     return;
   }
 
+  const site = await storedShop(siteName);
+  if (site) reopen(site, nav);
+  else toShopList();
+}
+
+/** The shop opened last, found by the stored name; none when there is none or it cannot be read. */
+async function storedShop(siteName: Promise<string | undefined>): Promise<SiteModel | undefined> {
   let name: string | undefined;
   try {
     name = await siteName;
   } catch (error) {
     record(error, 'start-up stored shop name');
-    toShopList();
-    return;
+    return undefined;
   }
-  if (!name) {
-    toShopList();
-    return;
-  }
-
-  let site: SiteModel | undefined;
+  if (!name) return undefined;
   try {
-    site = await currSiteData(name);
+    return await currSiteData(name);
   } catch (error) {
     record(error, 'start-up stored shops');
-    toShopList();
-    return;
+    return undefined;
   }
-  if (!site) {
-    toShopList();
-    return;
-  }
-  reopen(site, nav);
 }
