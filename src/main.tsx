@@ -1,10 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
-import '@fontsource/roboto/latin-300.css';
-import '@fontsource/roboto/latin-400.css';
-import '@fontsource/roboto/latin-500.css';
-import '@fontsource/roboto/latin-700.css';
-import './index.css';
 import { Application } from './application-view';
 import { app } from './application';
 import { runStartUp, startUpSteps } from './start-up';
@@ -19,9 +14,12 @@ async function platformPorts(): Promise<Ports> {
 }
 
 async function main(): Promise<void> {
+  // Not render-blocking: the static splash paints first; the app draws once its styles are in.
+  const styles = import('./styles').catch(() => undefined);
   const platform = await platformPorts().catch(() => createWebPorts());
   const firebaseMessagingBackgroundHandler = async () => undefined;
-  await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), () => {
+  await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), async () => {
+    await styles;
     platform.device.onBackButton(() => app.navigatorKey.handleBack());
     app.navigatorKey.onExitRequest = () => platform.device.exitApp();
     createRoot(document.getElementById('root')!).render(<Application />);

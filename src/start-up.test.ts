@@ -13,7 +13,9 @@ describe('start-up', () => {
     };
     let rootViewRan = false;
     const steps = startUpSteps(async () => undefined).filter((s) => s.name !== 'translations');
-    await runStartUp(memory.ports, steps, () => (rootViewRan = true));
+    await runStartUp(memory.ports, steps, () => {
+      rootViewRan = true;
+    });
     expect(rootViewRan).toBe(true);
     expect(memory.crashes.map((c) => c.context)).toEqual(['firebase', 'push permission']);
     expect(memory.channels.get('high_importance_channel')).toMatchObject({ importance: 5, enableLights: false });

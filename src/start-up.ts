@@ -66,7 +66,7 @@ function installGlobalErrorReporting(): void {
  * Runs every step in turn. A failing step is recorded and the next one still runs, so the
  * root view is always reached.
  */
-export async function runStartUp(platform: Ports, steps: StartUpStep[], runRootView: () => void): Promise<void> {
+export async function runStartUp(platform: Ports, steps: StartUpStep[], runRootView: () => void | Promise<void>): Promise<void> {
   installPorts(platform);
   for (const step of steps) {
     try {
@@ -75,5 +75,5 @@ export async function runStartUp(platform: Ports, steps: StartUpStep[], runRootV
       record(error, step.name);
     }
   }
-  runRootView();
+  await runRootView();
 }

@@ -2,7 +2,6 @@ import { Suspense, useMemo, useRef, useSyncExternalStore, type PointerEvent as R
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
-import './navigator.css';
 
 /** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }) {

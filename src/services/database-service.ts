@@ -4,7 +4,8 @@ import { ports } from '../platform/ports';
 import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store-keys';
 import type { SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
-import { ApiService } from './api-service';
+// The session domain alone, not all of ApiService: the splash needs this store before any other page.
+import { sessionApi } from './api/session-api';
 import { readSites, unawaited, withSitesDatabase } from './init-service';
 
 async function protectedColumn(purpose: 'password' | 'token', value: string | undefined): Promise<SqlValue> {
@@ -18,7 +19,7 @@ export type DeviceTokenRemover = (domain: string) => Promise<unknown>;
 /** Writes the local store: the registered shops and the secure settings. */
 export const DatabaseService = {
   /** How a deleted shop is told to forget the device's push token (tests replace it). */
-  deviceTokenRemover: ((domain) => ApiService.deleteFcmToken(domain)) as DeviceTokenRemover,
+  deviceTokenRemover: ((domain) => sessionApi.deleteFcmToken(domain)) as DeviceTokenRemover,
 
   /** Stores a new shop (password and token in protected form) and returns every stored shop. */
   async saveDataToDatabase(site: SiteModel): Promise<SiteModel[]> {
