@@ -67,6 +67,8 @@ describe('the shop form', () => {
     fireEvent.click(screen.getByTestId('scheme-picker'));
     fireEvent.click(within(screen.getByRole('menu')).getByText('http://'));
     expect(screen.getByTestId('scheme-picker')).toHaveTextContent('http://');
+    // the picker's name says which scheme is chosen
+    expect(screen.getByRole('button', { name: `${tr('Link')} http://` })).toBe(screen.getByTestId('scheme-picker'));
     type(tr('SiteName'), 'My shop');
     type(tr('EnterSiteDomain'), host);
     type(tr('Login'), 'demo');

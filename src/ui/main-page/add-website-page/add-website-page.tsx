@@ -32,7 +32,7 @@ export function SchemeMenu({ schemes, select, current }: { schemes: readonly Sch
     <>
       <ButtonBase
         data-testid="scheme-picker"
-        aria-label={t('Link')}
+        aria-label={`${t('Link')} ${current}`}
         aria-haspopup="menu"
         onClick={(e: MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
         // as high as the address box beside it (the text field's line plus its padding), so both centre alike
