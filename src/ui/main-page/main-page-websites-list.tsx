@@ -32,6 +32,8 @@ export function MainPageWebsites({ model }: { model: MainPageViewModel }) {
         data-testid="float-add-button"
         onClick={() => {
           app.currentSite = undefined;
+          // the cards' stripes and the bar follow at once, not only at the next load
+          model.notifyListeners();
           model.pushPage();
         }}
         sx={{ position: 'absolute', right: `${w(40)}px`, bottom: `${h(40)}px`, borderRadius: '50%' }}

@@ -85,6 +85,16 @@ describe('the shop list', () => {
     expect(screen.getAllByRole('heading').at(-1)).toHaveTextContent(tr('AddWebsite'));
   });
 
+  it('back from the add form: the list no longer marks the shop that was current', async () => {
+    await storeShops(demo());
+    app.currentSite = { id: 1, name: 'Demo', token: 't1' };
+    await openList();
+    expect(cards()[0].dataset.current).toBe('true');
+    fireEvent.click(screen.getByTestId('float-add-button'));
+    act(() => void app.navigatorKey.pop());
+    expect(cards()[0].dataset.current).toBe('false');
+  });
+
   it('"Delete" removes the card without asking, and the welcome view follows the last one', async () => {
     await storeShops(demo());
     await openList();
