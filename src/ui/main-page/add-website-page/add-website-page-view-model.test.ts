@@ -245,6 +245,19 @@ describe('editing a shop', () => {
     expect(errorMessages()).toEqual([]);
   });
 
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the renamed shop, under its new name', 'Demo', 'Renamed'],
+    ['another shop, unchanged', 'Other', 'Other'],
+    ['no shop, still none', undefined, undefined],
+  ])('the shop remembered for the next start, when it is %s', async (_case, remembered, after) => {
+    const { vm } = await editing();
+    if (remembered !== undefined) memory.secure.set('currentSite', remembered);
+    vm.nameController.text = 'Renamed';
+    await vm.submit(closeForm);
+    await settled(vm);
+    await vi.waitFor(() => expect(memory.secure.get('currentSite')).toBe(after));
+  });
+
   it('stores the change but leaves alone a page the user opened over the list meanwhile', async () => {
     const { vm } = await editing();
     vm.nameController.text = 'Renamed';

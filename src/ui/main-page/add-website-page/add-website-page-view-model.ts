@@ -6,7 +6,7 @@ import { SiteModel } from '../../../models/site-model';
 import { plainRoute } from '../../../navigation/navigator';
 import { ApiService } from '../../../services/api-service';
 import { DatabaseService } from '../../../services/database-service';
-import { InitService } from '../../../services/init-service';
+import { InitService, unawaited } from '../../../services/init-service';
 import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../widgets/text-controller';
@@ -181,6 +181,16 @@ export class AddWebsitePageViewModel extends ViewModel {
     }
   }
 
+  /** The next start finds the remembered shop by its name: a rename of that shop carries over. */
+  private followRename(record: SiteModel): void {
+    const oldName = this.editedSite?.name;
+    if (oldName === undefined || record.name === undefined || record.name === oldName) return;
+    const follow = InitService.siteNameSecureStorage().then((remembered) => {
+      if (remembered === oldName) InitService.setCurrSiteSecureStorage(record);
+    });
+    unawaited(follow, 'currentSite');
+  }
+
   /** Changes a shop; runs over the shop list once the form has closed. */
   async editSite(name: string, domain: string, login: string, password: string, id: number): Promise<void> {
     this.setBusy(true);
@@ -197,6 +207,7 @@ export class AddWebsitePageViewModel extends ViewModel {
         return;
       }
       await DatabaseService.editSite(record);
+      this.followRename(record);
       app.currentRoute = FORM_ROUTE;
       app.currentPageIndex = 0;
       const edited = app.currentSite === this.editedSite;
