@@ -18,9 +18,9 @@ export interface Fault {
 
 const KINDS = new Set(['html500', 'html503', 'badJson', 'empty', 'slow', 'charset', 'type', 'helpdesk']);
 
-export function parseFaults(spec: string | undefined | null): Fault[] {
-  if (!spec) return [];
-  return spec.split(',').map((part) => {
+export function parseFaults(text: string | undefined | null): Fault[] {
+  if (!text) return [];
+  return text.split(',').map((part) => {
     const [body, action] = part.trim().split('@');
     const colon = body.indexOf(':');
     const kind = colon < 0 ? body : body.slice(0, colon);

@@ -43,13 +43,13 @@ if (buildPassed) {
     interface Suite { title: string; specs?: Spec[]; suites?: Suite[] }
     const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as { suites: Suite[]; errors?: { message: string }[] };
     const walk = (suite: Suite, path: string) => {
-      for (const spec of suite.specs ?? []) {
-        for (const t of spec.tests) {
+      for (const test of suite.specs ?? []) {
+        for (const t of test.tests) {
           const last = t.results[t.results.length - 1];
           if (last && (last.status === 'passed' || last.status === 'skipped')) passed++;
           else {
             failed++;
-            failures.push(`e2e: ${path} › ${spec.title}`);
+            failures.push(`e2e: ${path} › ${test.title}`);
           }
         }
       }
