@@ -280,11 +280,15 @@ export function listOf<T>(
   options: ListOptions = {},
 ): T[] {
   if (!Array.isArray(value)) return fail(what, 'a list', value);
-  return value.map((element, index) => {
-    if (element === null && options.nullAsEmpty) return fromJson({});
-    if (!isJsonObject(element)) return fail(`${what}[${index}]`, 'an object', element);
-    return fromJson(element);
-  });
+  // a plain loop: lists of thousands of records are read before their page draws
+  const records: T[] = [];
+  for (let index = 0; index < value.length; index += 1) {
+    const element = value[index];
+    if (element === null && options.nullAsEmpty) records.push(fromJson({}));
+    else if (!isJsonObject(element)) return fail(`${what}[${index}]`, 'an object', element);
+    else records.push(fromJson(element));
+  }
+  return records;
 }
 
 export function readList<T>(
