@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { startLanguage } from './i18n';
+import { changeLanguage, i18next, initTranslations, REMEMBERED_LANGUAGE_KEY, startLanguage } from './i18n';
+import { createMemoryPorts } from './platform/memory-ports';
+import { installPorts } from './platform/ports';
 
 describe('start language', () => {
   it.each([
@@ -12,5 +14,19 @@ describe('start language', () => {
     ['xx', 'uk_UA', 'uk'],
   ])('remembered %s, device %s → %s', (remembered, device, expected) => {
     expect(startLanguage(remembered, device)).toBe(expected);
+  });
+});
+
+describe('changing the language', () => {
+  it('ends in the language asked for last when a second switch overtakes the first', async () => {
+    const memory = createMemoryPorts();
+    installPorts(memory.ports);
+    await initTranslations();
+    // Portuguese still has to load; English is already there, so its switch finishes first.
+    const first = changeLanguage('pt');
+    const second = changeLanguage('en');
+    await Promise.all([first, second]);
+    expect(i18next.language).toBe('en');
+    expect(await memory.ports.preferences.get(REMEMBERED_LANGUAGE_KEY)).toBe('en');
   });
 });

@@ -57,11 +57,17 @@ export async function initTranslations(): Promise<LanguageTag> {
   return lng;
 }
 
-/** Switches the whole interface to a language and remembers it. */
+/** Counts the switches asked for, so that only the latest one applies. */
+let switches = 0;
+
+/** Switches the whole interface to a language and remembers it; a later switch overrides this one. */
 export async function changeLanguage(tag: string): Promise<void> {
   const lng = isSupported(tag) ? tag : FALLBACK_LANGUAGE;
+  const switchNo = ++switches;
   await loadBundle(lng);
+  if (switchNo !== switches) return;
   await i18next.changeLanguage(lng);
+  if (switchNo !== switches) return;
   try {
     await ports().preferences.set(REMEMBERED_LANGUAGE_KEY, lng);
   } catch {
