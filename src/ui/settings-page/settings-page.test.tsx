@@ -74,4 +74,18 @@ describe('SettingsPage', () => {
     expect((await screen.findAllByText('Português')).length).toBeGreaterThan(0);
     expect(screen.getAllByText('Versão').filter((e) => e.checkVisibility?.() ?? true)).not.toHaveLength(0);
   });
+
+  it('takes only the first of two languages tapped quickly in the dialog', async () => {
+    fireEvent.click(screen.getByText('Language'));
+    const dialog = screen.getByTestId('language-dialog');
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('Italiano'));
+      fireEvent.click(within(dialog).getByText('Türkçe'));
+    });
+    await waitFor(() => expect(settingsPages()).toBe(2));
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(settingsPages()).toBe(2);
+    expect(i18next.language).toBe('it');
+    expect(app.currentLang).toBe('Italiano');
+  });
 });

@@ -13,9 +13,13 @@ export class LanguageDialogViewModel extends ViewModel {
     super();
   }
 
+  /** True from a pick until it is applied; the dialog is closing, so further picks are ignored. */
+  private changing = false;
+
   /** Applies, stores and shows the chosen language: a new settings page goes on top. */
   async changeLang(language: SingingCharacter): Promise<void> {
-    if (language === app.singingCharacterAll) return;
+    if (this.changing || language === app.singingCharacterAll) return;
+    this.changing = true;
     try {
       const row = languageOfCharacter(language);
       await changeLanguage(row.tag);
@@ -28,6 +32,8 @@ export class LanguageDialogViewModel extends ViewModel {
       void app.navigatorKey.push(plainRoute(RouteHelper.onRoute('/settings-page'), '/settings-page'));
     } catch (error) {
       ErrorDialog.showError(error);
+    } finally {
+      this.changing = false;
     }
   }
 }
