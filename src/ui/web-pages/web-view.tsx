@@ -15,7 +15,8 @@ export function WebView({ url, title }: { url: string; title: string }) {
       .then(async (res) => {
         const type = res.headers.get('content-type') ?? '';
         if (!res.ok || !type.includes('html')) throw new Error('not readable');
-        return prepareDocument(await res.text(), url);
+        // After a redirect the page's own addresses are relative to where it ended up.
+        return prepareDocument(await res.text(), res.url || url);
       })
       .then(
         (html) => live && setContent({ kind: 'document', html }),
