@@ -40,12 +40,16 @@ function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
 
 const rowKey = (order: OrderModel, index: number) => `${order.orderId ?? ''}#${index}`;
 
+const BUSY = 'busy';
+const NO_ORDERS = 'none';
+
 /** The body: the loading view, nothing, or the list with the add button and the totals bar. */
 function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
-  // subscribed on its own: a new list redraws the body only, not the frame around it
+  // subscribed on its own: a new list redraws the body only, not the frame around it; and
+  // only when what it shows changes (the loading view or another list), not on every notice
   useSyncExternalStore(
     (listener) => vm.subscribe(listener),
-    () => vm.version,
+    () => (vm.busy ? BUSY : (vm.orders ?? NO_ORDERS)),
   );
   // the body's height, known from the loading view on, so the list needs no layout of its own to start
   const [height, setHeight] = useState<number | undefined>(undefined);

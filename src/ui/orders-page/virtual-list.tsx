@@ -15,6 +15,12 @@ export interface VirtualListProps<T> {
 
 /** Rows beyond the visible area drawn on each side, in viewport heights. */
 const OVERSCAN = 0.5;
+/**
+ * Until the list has been on screen for two frames, rows are drawn only a little below the
+ * visible area: the first paint lays out no more cards than it shows (the row height assumed
+ * may still be too large or too small by this much).
+ */
+const FIRST_OVERSCAN = 0.25;
 
 /** Index of the last row whose top is at or above `y` (`tops` ascending). */
 function rowAt(tops: Float64Array, count: number, y: number): number {
@@ -41,21 +47,40 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   const [typical, setTypical] = useState<number | undefined>(undefined);
   const [version, setVersion] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
+  // the full overscan once the list has been painted (two frames on)
+  const [shown, setShown] = useState(typeof requestAnimationFrame === 'undefined');
+  useEffect(() => {
+    if (shown) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [shown]);
 
   const rowHeight = typical ?? estimatedHeight;
   // version: recompute when measured heights change
   const tops = useMemo(() => {
     const heights = measured.current.heights;
     const result = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) result[i + 1] = result[i] + (heights[i] || rowHeight);
+    let top = 0;
+    for (let i = 0; i < items.length; i++) {
+      top += heights[i] || rowHeight;
+      result[i + 1] = top;
+    }
     return result;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [items, rowHeight, version]);
 
   const viewport = view.height || initialHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
   const count = items.length;
-  const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * OVERSCAN));
-  const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + OVERSCAN));
+  const below = shown ? OVERSCAN : FIRST_OVERSCAN;
+  const above = shown ? OVERSCAN : 0;
+  const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * above));
+  const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + below));
   const onScroll = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
