@@ -88,4 +88,14 @@ describe('NavigatorView', () => {
     expect(screen.getByText('page 0')).toBeVisible();
     act(() => original.reset());
   });
+
+  it('hides a pop-up under a page pushed over it, and shows it again when that page is popped', () => {
+    render(<NavigatorView nav={nav} />);
+    act(() => void nav.showPopup(<CloseSelf />, { transparent: false }));
+    act(() => void nav.push(materialRoute(<Counter label="over" />)));
+    expect(screen.getByTestId('popup-backdrop')).not.toBeVisible();
+    expect(screen.getByText('over 0')).toBeVisible();
+    act(() => void nav.pop());
+    expect(screen.getByText('close me')).toBeVisible();
+  });
 });

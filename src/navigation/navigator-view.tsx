@@ -14,7 +14,7 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.popup ? (
-          <PopupLayer key={entry.key} entry={entry} nav={nav} isTop={index === entries.length - 1} />
+          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > topPageIndex} isTop={index === entries.length - 1} />
         ) : (
           <PageLayer
             key={entry.key}
@@ -88,7 +88,8 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
   );
 }
 
-function PopupLayer({ entry, nav, isTop }: { entry: NavEntry; nav: AppNavigator; isTop: boolean }) {
+/** A pop-up over its page; a page pushed over it hides it until that page is popped. */
+function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean }) {
   const popup = entry.popup!;
   const dismissible = popup.barrierDismissible ?? true;
   return (
@@ -96,7 +97,8 @@ function PopupLayer({ entry, nav, isTop }: { entry: NavEntry; nav: AppNavigator;
       className="nav-popup"
       data-testid="popup-backdrop"
       data-transparent={popup.transparent ? 'true' : 'false'}
-      style={{ background: popup.transparent ? 'transparent' : 'rgba(0, 0, 0, 0.54)' }}
+      style={{ background: popup.transparent ? 'transparent' : 'rgba(0, 0, 0, 0.54)', display: visible ? 'flex' : 'none' }}
+      aria-hidden={!visible}
       onClick={(e) => {
         if (dismissible && e.target === e.currentTarget) nav.remove(entry.key);
       }}
