@@ -39,7 +39,13 @@ export async function initTranslations(): Promise<LanguageTag> {
   } catch {
     remembered = undefined;
   }
-  const lng = startLanguage(remembered, ports().device.language());
+  let deviceTag: string | undefined;
+  try {
+    deviceTag = ports().device.language();
+  } catch {
+    deviceTag = undefined;
+  }
+  const lng = startLanguage(remembered, deviceTag);
   await i18next.use(initReactI18next).init({
     lng,
     supportedLngs: [...SUPPORTED_LANGUAGES],

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { runStartUp, startUpSteps } from './start-up';
 import { createMemoryPorts } from './platform/memory-ports';
+import type { Ports } from './platform/ports';
+import { i18next, t } from './i18n';
 
 describe('start-up', () => {
   it('records a failing step and still runs the later steps and the root view', async () => {
@@ -29,5 +31,23 @@ describe('start-up', () => {
       await runStartUp(memory.ports, steps, () => undefined);
       expect(memory.channels.size).toBe(os === 'android' ? 1 : 0);
     }
+  });
+
+  it('reaches the root view in English when every port throws', async () => {
+    const memory = createMemoryPorts({ os: 'android' });
+    const throwing = Object.fromEntries(
+      Object.keys(memory.ports).map((group) => [group, new Proxy({}, {
+          get: (_target, key) => {
+            throw new Error(`${group}.${String(key)} unavailable`);
+          },
+        })]),
+    ) as unknown as Ports;
+    let rootViewRan = false;
+    await runStartUp(throwing, startUpSteps(async () => undefined), () => {
+      rootViewRan = true;
+    });
+    expect(rootViewRan).toBe(true);
+    expect(i18next.isInitialized).toBe(true);
+    expect(t('Ok')).toBe('Ok');
   });
 });
