@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
 import { Application } from './application-view';
-import { app } from './application';
 import { runStartUp, startUpSteps } from './start-up';
 import { createWebPorts } from './platform/web-ports';
 import type { Ports } from './platform/ports';
@@ -20,8 +19,6 @@ async function main(): Promise<void> {
   const firebaseMessagingBackgroundHandler = async () => undefined;
   await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), async () => {
     await styles;
-    platform.device.onBackButton(() => app.navigatorKey.handleBack());
-    app.navigatorKey.onExitRequest = () => platform.device.exitApp();
     createRoot(document.getElementById('root')!).render(<Application />);
     setTimeout(preloadStartPages, 100);
   });

@@ -3,6 +3,9 @@ import { runStartUp, startUpSteps } from './start-up';
 import { createMemoryPorts } from './platform/memory-ports';
 import type { Ports } from './platform/ports';
 import { i18next, t } from './i18n';
+import { createElement } from 'react';
+import { app } from './application';
+import { plainRoute } from './navigation/navigator';
 
 describe('start-up', () => {
   it('records a failing step and still runs the later steps and the root view', async () => {
@@ -49,5 +52,17 @@ describe('start-up', () => {
     expect(rootViewRan).toBe(true);
     expect(i18next.isInitialized).toBe(true);
     expect(t('Ok')).toBe('Ok');
+  });
+
+  it('binds the back button: it pops the top page, and on the last page the device leaves the app', async () => {
+    const memory = createMemoryPorts({ os: 'android' });
+    await runStartUp(memory.ports, startUpSteps(async () => undefined).filter((s) => s.name !== 'translations'), () => undefined);
+    app.navigatorKey.replaceAll(plainRoute(createElement('i'), '/first'));
+    void app.navigatorKey.push(plainRoute(createElement('i'), '/second'));
+    memory.pressBack();
+    expect(app.navigatorKey.entries.map((e) => e.route.name)).toEqual(['/first']);
+    memory.pressBack();
+    expect(memory.state.exited).toBe(true);
+    app.navigatorKey.reset();
   });
 });

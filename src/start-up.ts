@@ -1,5 +1,6 @@
 import { installPorts, ports, type Ports } from './platform/ports';
 import { initTranslations } from './i18n';
+import { app } from './application';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
@@ -32,6 +33,13 @@ export function startUpSteps(backgroundHandler: () => Promise<void>): StartUpSte
     { name: 'local notification permission', run: () => (p().device.os === 'ios' ? p().localNotifications.requestPermissions(ALERT_BADGE_SOUND) : undefined) },
     { name: 'foreground presentation', run: () => p().push.setForegroundPresentationOptions(ALERT_BADGE_SOUND) },
     { name: 'orientation', run: () => p().device.lockPortraitUp() },
+    {
+      name: 'back button',
+      run: () => {
+        p().device.onBackButton(() => app.navigatorKey.handleBack());
+        app.navigatorKey.onExitRequest = () => p().device.exitApp();
+      },
+    },
     {
       name: 'status bar',
       run: () => {
