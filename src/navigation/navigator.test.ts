@@ -46,6 +46,13 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toBe('done');
   });
 
+  it('settles the pages and pop-ups it drops when emptied', async () => {
+    const pushed = nav.push(page('/b'));
+    const popup = nav.showPopup(createElement('p'), { transparent: true });
+    nav.reset();
+    await expect(Promise.all([pushed, popup.closed])).resolves.toEqual([undefined, undefined]);
+  });
+
   it('back closes a pop-up first, then pops unless the page vetoes, and asks to exit on the last page', () => {
     let exits = 0;
     nav.onExitRequest = () => exits++;

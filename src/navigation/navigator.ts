@@ -160,9 +160,11 @@ export class AppNavigator {
     if (!this.pop()) this.onExitRequest();
   }
 
-  /** Empties the stack (tests). */
+  /** Empties the stack (tests); the dropped entries settle as if popped. */
   reset(): void {
+    const removed = this.stack;
     this.stack = [];
+    removed.forEach((e) => e.settle(undefined));
     this.changed();
   }
 }
