@@ -83,6 +83,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
           // the cards' texts are looked up once per language: a new language draws a new list
           key={i18n.language}
           testId="orders-list"
+          heightKey="orders"
           items={orders}
           initialHeight={height}
           estimatedHeight={h(190)}

@@ -11,7 +11,15 @@ export interface VirtualListProps<T> {
   /** Empty space after the last row (for controls that float over the list's end). */
   endPadding?: number;
   testId?: string;
+  /**
+   * Lists drawn with the same key start from the row height measured first in the last of
+   * them, instead of `estimatedHeight`: a list opened again lays out its rows where they stay.
+   */
+  heightKey?: string;
 }
+
+/** The row height measured first in the last list of each `heightKey`. */
+const rememberedHeights = new Map<string, number>();
 
 /** Rows beyond the visible area drawn on each side, in viewport heights. */
 const OVERSCAN = 0.5;
@@ -39,12 +47,14 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
  * height: each drawn row is measured, unmeasured rows count with the height of the first one
  * measured, and a row above the visible area that changes height keeps the visible rows in place.
  */
-export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, testId, heightKey }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // measured heights by row index (0: not measured), for the list they were measured in
   const measured = useRef<{ items: readonly T[]; heights: Float64Array }>({ items, heights: new Float64Array(items.length) });
   if (measured.current.items !== items) measured.current = { items, heights: new Float64Array(items.length) };
-  const [typical, setTypical] = useState<number | undefined>(undefined);
+  const [typical, setTypical] = useState<number | undefined>(() => (heightKey === undefined ? undefined : rememberedHeights.get(heightKey)));
+  // the first row measured in this list (the remembered height may be outdated)
+  const firstMeasured = useRef(false);
   const [version, setVersion] = useState(0);
   const [view, setView] = useState({ top: 0, height: 0 });
   // the full overscan once the list has been painted (two frames on)
@@ -117,8 +127,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const current = useRef({ tops, rowHeight, typical });
-  current.current = { tops, rowHeight, typical };
+  const current = useRef({ tops, rowHeight, typical, heightKey });
+  current.current = { tops, rowHeight, typical, heightKey };
 
   const onMeasure = useCallback((index: number, height: number) => {
     const { heights } = measured.current;
@@ -126,7 +136,12 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
     const { tops: at, rowHeight: assumed, typical: known } = current.current;
     const old = heights[index] || assumed;
     heights[index] = height;
-    if (known === undefined) setTypical(height);
+    if (!firstMeasured.current) {
+      // unmeasured rows count with the first height measured here
+      firstMeasured.current = true;
+      if (current.current.heightKey !== undefined) rememberedHeights.set(current.current.heightKey, height);
+      if (known !== height) setTypical(height);
+    }
     if (old === height) return;
     const el = scroller.current;
     // a row that starts above the visible area changed: keep the visible rows where they are
