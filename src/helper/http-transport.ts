@@ -56,6 +56,8 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
     }
     chunks.push(value);
   }
+  // a reply that came in one piece (the usual case for a large one) is not copied again
+  if (chunks.length === 1) return chunks[0];
   const body = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {
