@@ -38,6 +38,25 @@ describe('SettingsPage', () => {
     expect(screen.getByRole('switch', { name: 'Enable notifications' })).toHaveProperty('checked', end);
   });
 
+  it('ends at the value last tapped when the switch is tapped again before the first write is done', async () => {
+    const write = memory.ports.secureStore.write;
+    let releaseFirst!: () => void;
+    let writes = 0;
+    memory.ports.secureStore.write = async (key, value) => {
+      if (writes++ === 0) await new Promise<void>((done) => (releaseFirst = done));
+      await write(key, value);
+    };
+    const toggle = () => screen.getByRole('switch', { name: 'Enable notifications' });
+    await act(async () => {
+      fireEvent.click(toggle());
+      fireEvent.click(toggle());
+    });
+    await act(async () => releaseFirst());
+    expect(app.notificationsEnabled).toBe(false);
+    expect(memory.secure.get('notificationSwitch')).toBe('false');
+    expect(toggle()).toHaveProperty('checked', false);
+  });
+
   it('keeps the switch and the global when the write fails', async () => {
     memory.ports.secureStore.write = async () => {
       throw new Error('keystore locked');
