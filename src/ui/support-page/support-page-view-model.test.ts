@@ -30,6 +30,15 @@ describe('SupportPageViewModel against the help-desk stand-in', () => {
     expect(popups()).toEqual(['Your request has been sent']);
   });
 
+  it('delivers a long description with non-ASCII text and line breaks unchanged', async () => {
+    const description = `Замовлення №7 — 订单 🛒\nzweite Zeile & "Zitat" = 100%\n${'ё'.repeat(20_000)}`;
+    await expect(new SupportPageViewModel().createTicket('Çağla Öz', 'cagla@shop.example', description)).resolves.toBe(true);
+    const received = shop.helpDesk.requests.at(-1)!;
+    expect(received).toMatchObject({ name: 'Çağla Öz', email: 'cagla@shop.example' });
+    // A form field's line breaks travel as CR LF, as a browser form sends them.
+    expect(received.body.replace(/\r\n/g, '\n')).toBe(description);
+  });
+
   it.each(['helpdesk:error', 'helpdesk:500'])('shows "Cannot send ticket" when the help desk fails (%s)', async (fault) => {
     shop.setFault(fault);
     const vm = new SupportPageViewModel();
