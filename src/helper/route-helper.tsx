@@ -33,22 +33,19 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   ['/terms-of-use-page', () => <TermsOfUsePage />],
 ];
 
-/** Reached only through `onRoute`, not through navigation by name. */
-const onRouteOnly: ReadonlyArray<readonly [string, PageFactory]> = [];
-
-function lookUp(entries: ReadonlyArray<readonly [string, PageFactory]>, name: string): ReactElement {
-  for (const [routeName, page] of entries) if (routeName === name) return page();
+function lookUp(name: string): ReactElement {
+  for (const [routeName, page] of table) if (routeName === name) return page();
   return <MainPage />;
 }
 
 /** Maps route names to pages; any other name gives the shop list. */
 export const RouteHelper = {
   onRoute(name: string): ReactElement {
-    return lookUp([...table, ...onRouteOnly], name);
+    return lookUp(name);
   },
 
   onGenerateRoute(settings: RouteSettings): PageRoute {
-    return RouteHelper._defaultRoute(lookUp(table, settings.name), settings);
+    return RouteHelper._defaultRoute(lookUp(settings.name), settings);
   },
 
   /** An iOS-style route: slides in from the right, an edge swipe dismisses it; it carries its name. */
