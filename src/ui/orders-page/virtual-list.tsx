@@ -25,8 +25,8 @@ const rememberedHeights = new Map<string, number>();
 const OVERSCAN = 0.5;
 /**
  * Until the list has been on screen for two frames, rows are drawn only a little below the
- * visible area: the first paint lays out no more cards than it shows (the row height assumed
- * may still be too large or too small by this much).
+ * visible area: the first paint lays out no more cards than it shows (the estimated row
+ * height may be too large or too small by this much; a measured one draws none below).
  */
 const FIRST_OVERSCAN = 0.25;
 
@@ -87,7 +87,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
 
   const viewport = view.height || initialHeight || (typeof window === 'undefined' ? 800 : window.innerHeight);
   const count = items.length;
-  const below = shown ? OVERSCAN : FIRST_OVERSCAN;
+  // a row height already measured (a list opened again) needs no margin for a wrong guess
+  const below = shown ? OVERSCAN : typical !== undefined ? 0 : FIRST_OVERSCAN;
   const above = shown ? OVERSCAN : 0;
   const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * above));
   const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + below));
