@@ -91,7 +91,6 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
 /** A pop-up over its page; a page pushed over it hides it until that page is popped. */
 function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean }) {
   const popup = entry.popup!;
-  const dismissible = popup.barrierDismissible ?? true;
   return (
     <div
       className="nav-popup"
@@ -100,7 +99,7 @@ function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppN
       style={{ background: popup.transparent ? 'transparent' : 'rgba(0, 0, 0, 0.54)', display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
       onClick={(e) => {
-        if (dismissible && e.target === e.currentTarget) nav.remove(entry.key);
+        if (e.target === e.currentTarget) nav.remove(entry.key);
       }}
       role="presentation"
     >

@@ -13,8 +13,6 @@ export interface PageRoute {
 export interface PopupOptions {
   /** A transparent backdrop instead of black at 54 %. */
   transparent: boolean;
-  /** Closes the pop-up on a tap on the backdrop (default yes). */
-  barrierDismissible?: boolean;
 }
 
 export interface NavEntry {
