@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { LOCALES, LOCALE_DIR } from './locales';
-import { usedKeys } from './locale-keys';
+import { keysLacking, usedKeys } from './locale-keys';
 
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -31,13 +31,9 @@ for (const [key, file] of used) {
     console.error(`missing "${key}" (used in ${file}) in: ${missing.join(', ')}`);
   }
 }
-for (const l of LOCALES) {
-  for (const key of Object.keys(files.en)) {
-    if (typeof files[l][key] !== 'string') {
-      problems++;
-      console.error(`${l}.json lacks "${key}"`);
-    }
-  }
+for (const [l, key] of keysLacking(files)) {
+  problems++;
+  console.error(`${l}.json lacks "${key}"`);
 }
 if (problems) {
   console.error(`${problems} translation problems`);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { usedKeys } from './locale-keys';
+import { keysLacking, usedKeys } from './locale-keys';
 
 describe('translation key check', () => {
   it.each([
@@ -14,5 +14,15 @@ describe('translation key check', () => {
     ["await vm.t('nope')", ['nope']],
   ])('finds the keys of %s', (code, keys) => {
     expect(usedKeys(code)).toEqual(keys);
+  });
+});
+
+describe('locale files against each other', () => {
+  it('names every key some locale file lacks, also one that only a non-English file has', () => {
+    expect(keysLacking({ en: { Ok: 'Ok' }, ru: { Ok: 'Ок', Extra: 'Лишний' }, it: {} })).toEqual([
+      ['en', 'Extra'],
+      ['it', 'Ok'],
+      ['it', 'Extra'],
+    ]);
   });
 });

@@ -9,3 +9,13 @@ export function usedKeys(code: string): string[] {
   }
   return keys;
 }
+
+/** Each [locale, key] where a key held by any locale file is missing from that locale's file. */
+export function keysLacking(files: Record<string, Record<string, unknown>>): [string, string][] {
+  const all = new Set(Object.values(files).flatMap((texts) => Object.keys(texts)));
+  const lacking: [string, string][] = [];
+  for (const [locale, texts] of Object.entries(files)) {
+    for (const key of all) if (typeof texts[key] !== 'string') lacking.push([locale, key]);
+  }
+  return lacking;
+}
