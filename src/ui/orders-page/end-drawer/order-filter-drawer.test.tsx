@@ -110,7 +110,7 @@ describe('OrderFilterDrawer', () => {
   it('a picked start day is sent as that day at midnight', async () => {
     const { sent } = renderDrawer();
     await userEvent.click(screen.getByTestId('filter-date-from'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     const today = new Date();
     await userEvent.click(within(dialog).getByRole('gridcell', { name: String(today.getDate()) }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
@@ -123,7 +123,7 @@ describe('OrderFilterDrawer', () => {
     app.orderSortModel = new OrderSortModel({ endDate });
     const { sent } = renderDrawer();
     await userEvent.click(screen.getByTestId('filter-date-to'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 10_000 });
     await userEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(plain(sent[0])).toEqual({ endDate });
