@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
+
+// Pages and pickers load their code on first use; on a loaded machine that takes longer than 1 s.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these; layout-dependent behaviour is checked in the browser.
 if (!window.matchMedia) {
