@@ -27,22 +27,6 @@ function watchOrders() {
   }).observe(document, { subtree: true, childList: true });
 }
 
-async function addAndSelectShop(page, shopUrl) {
-  const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
-  await visible('help-setting-page').getByRole('button', { name: 'back' }).click({ timeout: 30_000 });
-  await visible('add-website-button').click();
-  const form = visible('add-website-page');
-  await form.getByRole('textbox', { name: 'Shop name' }).fill('Bench shop');
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await form.getByRole('textbox').nth(1).fill(shopUrl.replace('http://', ''));
-  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
-  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
-  await form.getByTestId('submit-website').click();
-  await visible('site-card-tap').click({ timeout: 30_000 });
-  await visible('statistic-page').waitFor({ timeout: 30_000 });
-}
-
 /** Scrolls an element 40 px per frame and gives the frame lengths (ms). */
 function scrollPass({ selector, frames, step }) {
   const el = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
@@ -126,7 +110,7 @@ export async function run(ctx) {
   try {
     await page.addInitScript(watchOrders);
     await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
-    await addAndSelectShop(page, ctx.shopUrl);
+    await ctx.addAndSelectShop(page);
     const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
     const times = [];
     const floors = [];
