@@ -12,8 +12,22 @@ interface Measure {
 }
 
 let measured: Measure | undefined;
+/** Whether the window may have changed size since `measured` was checked against it. */
+let stale = true;
+
+if (typeof window !== 'undefined') {
+  // reading the window's size forces a layout when the page has changed: it is read only
+  // after the window reports a change, not on every length a render asks for
+  const markStale = () => {
+    stale = true;
+  };
+  window.addEventListener('resize', markStale);
+  window.addEventListener('orientationchange', markStale);
+}
 
 function screen(): Measure {
+  if (measured && !stale) return measured;
+  stale = false;
   const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
   const height = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
   const portrait = height >= width;
@@ -24,6 +38,7 @@ function screen(): Measure {
 /** Forgets the measurement (tests and orientation changes). */
 export function remeasure(): void {
   measured = undefined;
+  stale = true;
 }
 
 const scaleWidth = () => screen().width / DESIGN_WIDTH;
