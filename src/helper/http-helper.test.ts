@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -23,6 +24,8 @@ interface Reply {
   body: string | Buffer;
   /** Sent in pieces without a length, as a stream would be. */
   chunked?: boolean;
+  /** Sent gzip-encoded: the declared length is the encoded one. */
+  gzip?: boolean;
 }
 
 let server: Server;
@@ -45,6 +48,11 @@ beforeAll(async () => {
     seen.push({ url: req.url ?? '', contentType: req.headers['content-type'], body });
     const headers: Record<string, string> = {};
     if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+    if (reply.gzip) {
+      headers['Content-Encoding'] = 'gzip';
+      res.writeHead(reply.status, headers);
+      return res.end(gzipSync(reply.body));
+    }
     res.writeHead(reply.status, headers);
     if (!reply.chunked) return res.end(reply.body);
     const all = Buffer.from(reply.body);
@@ -157,15 +165,31 @@ describe('multipart transport: status × body × content type', () => {
   });
 });
 
+describe('reply body', () => {
+  it.each<[string, Partial<Reply>]>([
+    ['declared length', {}],
+    ['streamed without a length', { chunked: true }],
+    ['gzip-encoded', { gzip: true }],
+  ])('%s: read whole', async (_name, how) => {
+    const orders = Array.from({ length: 3000 }, (_, i) => ({ order_id: String(i), fio: 'José 王' }));
+    reply = { status: 200, contentType: 'application/json', body: JSON.stringify({ orders }), ...how };
+    const res = await HttpHelper.multipartRequest(base, 'module/apimodule/orders', form());
+    expect(res.error).toBeUndefined();
+    expect(res.data.data).toEqual({ orders });
+  });
+});
+
 describe('a reply too large to read', () => {
   const huge = Buffer.alloc(MAX_REPLY_BYTES + 1, 0x20);
-  it.each<[string, number, boolean, 'form' | 'multipart', number]>([
-    ['declared length, status 200, form', 200, false, 'form', 1],
-    ['streamed, status 200, form', 200, true, 'form', 1],
-    ['streamed, status 503, form', 503, true, 'form', 404],
-    ['streamed, status 200, multipart', 200, true, 'multipart', 1],
-  ])('%s: fails with a clear text (code %i)', async (_name, status, chunked, transport, code) => {
-    reply = { status, contentType: 'application/json', body: huge, chunked };
+  it.each<[string, number, 'length' | 'stream' | 'gzip', 'form' | 'multipart', number]>([
+    ['declared length, status 200, form', 200, 'length', 'form', 1],
+    ['streamed, status 200, form', 200, 'stream', 'form', 1],
+    ['streamed, status 503, form', 503, 'stream', 'form', 404],
+    ['streamed, status 200, multipart', 200, 'stream', 'multipart', 1],
+    ['encoded within the limit, decoded past it, multipart', 200, 'gzip', 'multipart', 1],
+    ['encoded within the limit, decoded past it, status 500, form', 500, 'gzip', 'form', 404],
+  ])('%s: fails with a clear text', async (_name, status, how, transport, code) => {
+    reply = { status, contentType: 'application/json', body: huge, chunked: how === 'stream', gzip: how === 'gzip' };
     const res =
       transport === 'form'
         ? await HttpHelper.request(base, 'module/apimodule/orders', {})
