@@ -8,7 +8,7 @@
  */
 export const name = 'orders';
 
-const RUNS = 7;
+const RUNS = 11;
 const SCROLL_FRAMES = 300;
 const SCROLL_STEP = 40;
 
@@ -121,6 +121,8 @@ export async function run(ctx) {
         await visible('tab-1').click();
         await visible('statistic-page').waitFor({ timeout: 30_000 });
       }
+      // each load starts with the garbage of the one before collected, for app and floor alike
+      await cdp.send('HeapProfiler.collectGarbage');
       await page.evaluate(() => {
         performance.clearResourceTimings();
         Object.assign(window.__ordersBench, { armed: true, pending: false, painted: undefined });
@@ -135,6 +137,7 @@ export async function run(ctx) {
       times.push(marks.painted - marks.received);
       rowHeight = marks.rowHeight ?? rowHeight;
       await page.evaluate(() => (window.__ordersBench.armed = false));
+      await cdp.send('HeapProfiler.collectGarbage');
       floors.push(await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight }));
       await page.evaluate(() => document.getElementById('bare-list').remove());
     }
