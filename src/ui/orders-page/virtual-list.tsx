@@ -92,26 +92,32 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   const above = shown ? OVERSCAN : 0;
   const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * above));
   const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + below));
-  const onScroll = useCallback(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const top = el.scrollTop;
-    const height = el.clientHeight;
-    // redraw about once per row scrolled by: each redraw then brings in about one row
-    const step = Math.min(height * OVERSCAN * 0.5, current.current.rowHeight * 0.75);
-    setView((old) => {
-      if (old.height === height && Math.abs(old.top - top) < step) return old;
-      return { top, height };
-    });
-  }, []);
-
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // the visible height, kept from the size observer: reading it on each scroll would lay out
+    let height = 0;
     // the size is read once laid out (before paint): reading it here would force a layout of its own
-    const observer = new ResizeObserver(() => setView({ top: el.scrollTop, height: el.clientHeight }));
+    const observer = new ResizeObserver(() => {
+      height = el.clientHeight;
+      setView({ top: el.scrollTop, height });
+    });
     observer.observe(el);
-    return () => observer.disconnect();
+    // a plain passive listener: scrolling goes through none of React's event handling
+    const onScroll = () => {
+      const top = el.scrollTop;
+      // redraw about once per row scrolled by: each redraw then brings in about one row
+      const step = Math.min(height * OVERSCAN * 0.5, current.current.rowHeight * 0.75);
+      // compared here, not in an updater: an update that changes nothing still draws the list again
+      const old = current.current.view;
+      if (old.height === height && Math.abs(old.top - top) < step) return;
+      setView({ top, height });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   // one observer for every drawn row: each is measured once laid out, before paint
@@ -128,8 +134,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const current = useRef({ tops, rowHeight, typical, heightKey });
-  current.current = { tops, rowHeight, typical, heightKey };
+  const current = useRef({ tops, rowHeight, typical, heightKey, view });
+  current.current = { tops, rowHeight, typical, heightKey, view };
 
   const onMeasure = useCallback((index: number, height: number) => {
     const { heights } = measured.current;
@@ -151,14 +157,18 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   }, []);
   const measure = useRef(onMeasure);
 
+  // rows draw their content themselves, so a row that stays is not drawn again
+  const render = useRef(renderItem);
+  render.current = renderItem;
+  const [draw] = useState(() => (item: T, index: number) => render.current(item, index));
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     const item = items[i];
-    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} observer={observer} content={renderItem(item, i)} />);
+    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} observer={observer} draw={draw} />);
   }
 
   return (
-    <div ref={scroller} data-testid={testId} onScroll={onScroll} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}>
+    <div ref={scroller} data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}>
       <div style={{ position: 'relative', height: tops[count] + endPadding, width: '100%' }}>{rows}</div>
     </div>
   );
@@ -168,12 +178,12 @@ interface MeasuredRowProps<T> {
   item: T;
   index: number;
   top: number;
-  content: ReactNode;
+  draw: (item: T, index: number) => ReactNode;
   observer: ResizeObserver | undefined;
 }
 
 // Each row is placed on its own, so a row coming in or going out lays out only itself.
-function MeasuredRowView<T>({ index, top, content, observer }: MeasuredRowProps<T>) {
+function MeasuredRowView<T>({ item, index, top, draw, observer }: MeasuredRowProps<T>) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -183,7 +193,7 @@ function MeasuredRowView<T>({ index, top, content, observer }: MeasuredRowProps<
   }, [observer]);
   return (
     <div ref={ref} data-index={index} style={{ position: 'absolute', top, left: 0, right: 0, contain: 'layout style' }}>
-      {content}
+      {draw(item, index)}
     </div>
   );
 }
@@ -191,5 +201,5 @@ function MeasuredRowView<T>({ index, top, content, observer }: MeasuredRowProps<
 // Rows redraw only when their item or place changes, not on every scroll step.
 const MeasuredRow = memo(
   MeasuredRowView,
-  (a, b) => a.item === b.item && a.index === b.index && a.top === b.top && a.observer === b.observer,
+  (a, b) => a.item === b.item && a.index === b.index && a.top === b.top && a.observer === b.observer && a.draw === b.draw,
 ) as typeof MeasuredRowView;
