@@ -1,3 +1,4 @@
+import './orders-page.css';
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import IconButton from '@mui/material/IconButton';
@@ -75,7 +76,6 @@ function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
 function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: OrderModel[]; height: number | undefined }) {
   const { t, i18n } = useTranslation();
   const addSize = w(100);
-  const rowStyle = useMemo(() => ({ padding: `${h(12)}px ${w(24)}px`, cursor: 'pointer' }), []);
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -98,7 +98,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void vm.pushOrderPage(order);
               }}
-              style={rowStyle}
+              className="orders-page__row"
             >
               <OrderListItem order={order} />
             </div>

@@ -1,3 +1,4 @@
+import './virtual-list.css';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -192,7 +193,7 @@ function MeasuredRowView<T>({ item, index, top, draw, observer }: MeasuredRowPro
     return () => observer.unobserve(el);
   }, [observer]);
   return (
-    <div ref={ref} data-index={index} style={{ position: 'absolute', top, left: 0, right: 0, contain: 'layout style' }}>
+    <div ref={ref} data-index={index} className="virtual-list__row" style={{ top }}>
       {draw(item, index)}
     </div>
   );

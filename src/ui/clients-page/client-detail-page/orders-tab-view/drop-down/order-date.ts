@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 /** The date an order without one counts as: 1 January 1980, 00:00:00 local time. */
 export const absentOrderDate = (): Date => new Date(1980, 0, 1);
@@ -16,5 +16,7 @@ export function orderDate(text: string | undefined): Date | undefined {
 
 /** "hh:mm:ss": the hour of the 12-hour clock (01 to 12), no day-half mark. */
 export function orderTimeText(date: Date): string {
-  return format(date, 'hh:mm:ss');
+  // by hand: a list draws many cards, and a general formatter reads its pattern on every call
+  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+  return `${two(date.getHours() % 12 || 12)}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }

@@ -1,6 +1,6 @@
+import './status-tile.css';
 import { colors } from '../../../../../res/colors';
 import { r } from '../../../../../res/sizes';
-import { StyleText } from '../../../../../res/style-text';
 
 /** Badge colours by status name, compared exactly (case included); the first match wins. */
 const STATUS_COLORS: ReadonlyArray<readonly [string, string]> = [
@@ -37,18 +37,14 @@ export interface StatusTileProps {
 /** The coloured badge of an order status; nothing at all for an absent or empty status. */
 export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding }: StatusTileProps) {
   if (!status) return null;
+  const color = statusColor(status);
+  // the look that never changes is in the class; long lists draw many badges
   return (
     <div
       data-testid="status-tile"
-      data-color={statusColor(status)}
-      style={{
-        padding: `${verticalPadding}px ${horizontalPadding}px`,
-        background: statusColor(status),
-        borderRadius: r(5),
-        textAlign: 'center',
-        overflowWrap: 'anywhere',
-        ...StyleText.whiteText(fontSize, fontWeight),
-      }}
+      data-color={color}
+      className="status-tile"
+      style={{ padding: `${verticalPadding}px ${horizontalPadding}px`, background: color, borderRadius: r(5), fontSize, fontWeight }}
     >
       {status}
     </div>
