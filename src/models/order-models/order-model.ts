@@ -6,17 +6,24 @@ const isTextOrNone = (value: unknown): boolean => value === undefined || value =
 
 /** One order of the order list. */
 export class OrderModel {
-  orderNumber!: string;
+  orderNumber: string;
   /** Sent back as "order_id": none when the shop gave none, so "null" is never sent. */
   orderId?: string;
   fio?: string;
   status?: string;
-  total!: string;
+  total: string;
   dateAdded?: string;
   currencyCode?: string;
 
+  // each field set by name: the order list builds thousands, and a copy of the whole object costs several times more
   constructor(fields: Fields<OrderModel>) {
-    Object.assign(this, fields);
+    this.orderNumber = fields.orderNumber;
+    this.orderId = fields.orderId;
+    this.fio = fields.fio;
+    this.status = fields.status;
+    this.total = fields.total;
+    this.dateAdded = fields.dateAdded;
+    this.currencyCode = fields.currencyCode;
   }
 
   /**
