@@ -82,7 +82,7 @@ describe('OrderTile', () => {
   it('shows date column, number, total, time, customer and badge', () => {
     const order = new ClientOrdersModel({ orderId: '42', orderNumber: '1042', total: '$10.50', dateAdded: '2021-03-07 14:05:09', currencyCode: 'USD', status: 'Shipped' });
     render(<OrderTile order={order} clientName="Ann Lee" />);
-    expect([...screen.getByTestId('order-date').children].map((c) => c.textContent)).toEqual(['Mar', '7', '2021']);
+    expect(text('order-date')?.split('\n')).toEqual(['Mar', '7', '2021']);
     expect(text('order-number')).toBe('Order №42');
     expect(text('order-total')).toBe('$10.50');
     expect(text('order-time')).toBe('02:05:09');
@@ -92,7 +92,7 @@ describe('OrderTile', () => {
 
   it('falls back for an order without id, total, date or status', () => {
     render(<OrderTile order={new ClientOrdersModel({})} clientName="" />);
-    expect([...screen.getByTestId('order-date').children].map((c) => c.textContent)).toEqual(['Jan', '1', '1980']);
+    expect(text('order-date')?.split('\n')).toEqual(['Jan', '1', '1980']);
     expect(text('order-number')).toBe('Order №0');
     expect(text('order-total')).toBe('0.0');
     expect(text('order-time')).toBe('12:00:00');

@@ -36,10 +36,9 @@ export function OrderTile({ order, clientName }: OrderTileProps) {
   const small = sp(23);
   return (
     <div data-testid="order-tile" className="order-tile">
+      {/* month, day and year on three lines of one element: one gradient-filled text, not three */}
       <div data-testid="order-date" className="order-tile__date">
-        <span>{date ? text.months[date.getMonth()] : ''}</span>
-        <span>{date ? date.getDate() : ''}</span>
-        <span>{date ? date.getFullYear() : ''}</span>
+        {date ? `${text.months[date.getMonth()]}\n${date.getDate()}\n${date.getFullYear()}` : ''}
       </div>
       <div className="order-tile__body">
         <div className="order-tile__first">
@@ -61,11 +60,7 @@ export function OrderTile({ order, clientName }: OrderTileProps) {
               {clientName}
             </div>
           </div>
-          {order.status ? (
-            <div className="order-tile__status">
-              <StatusTile status={order.status} fontSize={small} fontWeight={700} horizontalPadding={w(10)} verticalPadding={h(5)} />
-            </div>
-          ) : null}
+          <StatusTile className="order-tile__status" status={order.status} fontSize={small} fontWeight={700} horizontalPadding={w(10)} verticalPadding={h(5)} />
         </div>
       </div>
     </div>

@@ -32,10 +32,12 @@ export interface StatusTileProps {
   fontSize: number;
   horizontalPadding: number;
   verticalPadding: number;
+  /** A class of the place it is shown in, besides its own. */
+  className?: string;
 }
 
 /** The coloured badge of an order status; nothing at all for an absent or empty status. */
-export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding }: StatusTileProps) {
+export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding, className }: StatusTileProps) {
   if (!status) return null;
   const color = statusColor(status);
   // the look that never changes is in the class; long lists draw many badges
@@ -43,7 +45,7 @@ export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, ve
     <div
       data-testid="status-tile"
       data-color={color}
-      className="status-tile"
+      className={className ? `status-tile ${className}` : 'status-tile'}
       style={{ padding: `${verticalPadding}px ${horizontalPadding}px`, background: color, borderRadius: r(5), fontSize, fontWeight }}
     >
       {status}
