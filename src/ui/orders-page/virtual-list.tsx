@@ -31,6 +31,11 @@ const OVERSCAN = 0.5;
  */
 const FIRST_OVERSCAN = 0.25;
 
+/** Around the visible area, in viewport heights: rows there are drawn at once when scrolled to. */
+const ON_SCREEN_MARGIN = 0.1;
+/** The longest a redraw of the rows beyond that waits for the page to be idle (ms). */
+const IDLE_WAIT = 100;
+
 /** Index of the last row whose top is at or above `y` (`tops` ascending). */
 function rowAt(tops: Float64Array, count: number, y: number): number {
   let lo = 0;
@@ -104,20 +109,41 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
       setView({ top: el.scrollTop, height });
     });
     observer.observe(el);
+    // a redraw waiting for the page to be idle, and the view it is for
+    let idle = 0;
+    let pending = { top: 0, height: 0 };
+    const drawPending = () => {
+      idle = 0;
+      setView(pending);
+    };
     // a plain passive listener: scrolling goes through none of React's event handling
     const onScroll = () => {
       const top = el.scrollTop;
+      const { rowHeight: assumed, view: old, tops: at, drawn } = current.current;
       // redraw about once per row scrolled by: each redraw then brings in about one row
-      const step = Math.min(height * OVERSCAN * 0.5, current.current.rowHeight * 0.75);
+      const step = Math.min(height * OVERSCAN * 0.5, assumed * 0.75);
       // compared here, not in an updater: an update that changes nothing still draws the list again
-      const old = current.current.view;
       if (old.height === height && Math.abs(old.top - top) < step) return;
-      setView({ top, height });
+      pending = { top, height };
+      // while the rows on screen are all drawn, the rows beyond them are drawn when the page
+      // is idle: a frame of the scroll is not also the frame that lays out a new row
+      const count = at.length - 1;
+      const onScreen =
+        count > 0 &&
+        rowAt(at, count, Math.max(0, top - height * ON_SCREEN_MARGIN)) >= drawn.first &&
+        rowAt(at, count, top + height * (1 + ON_SCREEN_MARGIN)) <= drawn.last;
+      if (onScreen && typeof requestIdleCallback === 'function') {
+        if (!idle) idle = requestIdleCallback(drawPending, { timeout: IDLE_WAIT });
+        return;
+      }
+      if (idle) cancelIdleCallback(idle);
+      drawPending();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => {
       observer.disconnect();
       el.removeEventListener('scroll', onScroll);
+      if (idle) cancelIdleCallback(idle);
     };
   }, []);
 
@@ -135,8 +161,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const current = useRef({ tops, rowHeight, typical, heightKey, view });
-  current.current = { tops, rowHeight, typical, heightKey, view };
+  const current = useRef({ tops, rowHeight, typical, heightKey, view, drawn: { first, last } });
+  current.current = { tops, rowHeight, typical, heightKey, view, drawn: { first, last } };
 
   const onMeasure = useCallback((index: number, height: number) => {
     const { heights } = measured.current;
