@@ -43,7 +43,8 @@ function scrollPass({ selector, frames, step }) {
       el.scrollTop += step;
       requestAnimationFrame(tick);
     };
-    requestAnimationFrame(tick);
+    // measured from a settled page: the jump to the top (and the floor's list going away) painted first
+    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(tick)));
   });
 }
 
