@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export const SHOP_URL = `http://localhost:${process.env.E2E_SHOP_PORT}`;
 
@@ -26,6 +26,28 @@ export async function shopControl(body: { mode?: string; fault?: string | null }
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`shop control failed: ${res.status}`);
+}
+
+/** The shown element with this test id (pages below the top one stay mounted, hidden). */
+export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
+
+export interface ShopEntries {
+  name?: string;
+  host?: string;
+  login?: string;
+  password?: string;
+}
+
+/** Fills the open shop form: scheme "http://", then the reference shop's address and credentials unless given. */
+export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promise<Locator> {
+  const form = visible(page, 'add-website-page');
+  await form.getByRole('textbox', { name: 'Shop name' }).fill(entries.name ?? 'Demo shop');
+  await form.getByTestId('scheme-picker').click();
+  await page.getByRole('menuitem', { name: 'http://' }).click();
+  await form.getByRole('textbox', { name: 'shop.example.com' }).fill(entries.host ?? SHOP_URL.replace('http://', ''));
+  await form.getByRole('textbox', { name: 'User name' }).fill(entries.login ?? 'demo');
+  await form.getByRole('textbox', { name: 'Password' }).fill(entries.password ?? 'demo');
+  return form;
 }
 
 export { expect };

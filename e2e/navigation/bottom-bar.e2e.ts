@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL } from '../fixtures';
+import { test, expect, SHOP_URL, visible, fillShopForm } from '../fixtures';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`shopvane.dev-secure.${k}`), key);
 
-async function fillShopForm(page: Page, name: string) {
-  const form = visible(page, 'add-website-page');
-  const inputs = form.locator('input');
-  await inputs.nth(0).fill(name);
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await inputs.nth(1).fill(new URL(SHOP_URL).host);
-  await inputs.nth(2).fill('demo');
-  await inputs.nth(3).fill('demo');
+async function addShop(page: Page, name: string) {
+  const form = await fillShopForm(page, { name });
   await form.getByTestId('submit-website').click();
   await expect(page.getByTestId('add-website-page')).toHaveCount(0);
 }
@@ -24,7 +16,7 @@ async function toStatisticsOfNewShop(page: Page) {
   const help = visible(page, 'help-setting-page');
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await visible(page, 'add-website-button').click();
-  await fillShopForm(page, 'Demo shop');
+  await addShop(page, 'Demo shop');
   await visible(page, 'site-card-tap').click();
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
 }
@@ -76,7 +68,7 @@ test('with shops but none current, every tab answers with the snack bar and stay
   await tab(page, 0).click();
   await expect.poll(() => secure(page, 'currentSite')).toBeNull();
   await visible(page, 'float-add-button').click();
-  await fillShopForm(page, 'Second shop');
+  await addShop(page, 'Second shop');
   // Two shops and no stored one: the next start opens the shop list with no current shop.
   await page.reload();
   await expect(visible(page, 'sites-list')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from '../fixtures';
+import { test, expect, visible } from '../fixtures';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** A fresh start: the setup help over the shop list; back shows the list. */
 async function toShopList(page: Page) {

@@ -1,10 +1,9 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 
 /** The text fields of a multipart post, in the order sent. */
 function multipartFields(request: Request): [string, string][] {
@@ -30,13 +29,7 @@ async function openOrdersTab(page: Page) {
   await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
   const list = visible(page, 'main-page');
   await list.getByTestId('add-website-button').click();
-  const form = visible(page, 'add-website-page');
-  await form.getByRole('textbox', { name: 'Shop name' }).fill('Demo shop');
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', ''));
-  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
-  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  const form = await fillShopForm(page);
   await form.getByTestId('submit-website').click();
   await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
   await visible(page, 'main-page').getByTestId('site-card-tap').click();

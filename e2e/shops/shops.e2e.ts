@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, SHOP_URL, shopControl } from '../fixtures';
+import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, type ShopEntries } from '../fixtures';
 
 /**
  * The browser's note on a 404 reply of the shop is no fault: the route detection asks the
@@ -25,7 +25,6 @@ test.afterEach(({ consoleErrors }) => {
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/shops';
 const SHOP_HOST = SHOP_URL.replace('http://', '');
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 /** The pages on the stack without the shop lists that earlier section changes left under the top one. */
 const pagesOverLists = async (page: Page) => (await routes(page)).filter((route, i, all) => route !== '/main-page' || i === all.length - 1);
@@ -62,23 +61,10 @@ async function reloadToShopList(page: Page) {
   await expect(visible(page, 'main-page')).toBeVisible();
 }
 
-interface ShopEntries {
-  name?: string;
-  host?: string;
-  login?: string;
-  password?: string;
-}
-
 /** Fills the open shop form (scheme "http://", the reference shop's address and credentials by default). */
 async function fillForm(page: Page, entries: ShopEntries = {}): Promise<Locator> {
-  const form = visible(page, 'add-website-page');
-  await form.getByRole('textbox', { name: 'Shop name' }).fill(entries.name ?? 'Demo shop');
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
+  const form = await fillShopForm(page, entries);
   await expect(form.getByTestId('scheme-picker')).toHaveText(/http:\/\//);
-  await form.getByRole('textbox', { name: 'shop.example.com' }).fill(entries.host ?? SHOP_HOST);
-  await form.getByRole('textbox', { name: 'User name' }).fill(entries.login ?? 'demo');
-  await form.getByRole('textbox', { name: 'Password' }).fill(entries.password ?? 'demo');
   return form;
 }
 

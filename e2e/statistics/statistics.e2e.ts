@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL } from '../fixtures';
+import { test, expect, SHOP_URL, visible, fillShopForm } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`).first();
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
 /** The four total cards' values and the chart's x labels, as shown. */
@@ -21,13 +20,7 @@ async function addShop(page: Page, name: string, path = '') {
   const list = visible(page, 'main-page');
   const cards = await list.getByTestId('site-card').count();
   await list.getByTestId(cards === 0 ? 'add-website-button' : 'float-add-button').click();
-  const form = visible(page, 'add-website-page');
-  await form.getByRole('textbox', { name: 'Shop name' }).fill(name);
-  await form.getByTestId('scheme-picker').click();
-  await page.getByRole('menuitem', { name: 'http://' }).click();
-  await form.getByRole('textbox').nth(1).fill(SHOP_URL.replace('http://', '') + path);
-  await form.getByRole('textbox', { name: 'User name' }).fill('demo');
-  await form.getByRole('textbox', { name: 'Password' }).fill('demo');
+  const form = await fillShopForm(page, { name, host: SHOP_URL.replace('http://', '') + path });
   await form.getByTestId('submit-website').click();
   await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(cards + 1, { timeout: 15_000 });
 }
