@@ -1,6 +1,7 @@
 // A zone west of Greenwich: a date-only text read as UTC would land on the previous day.
 process.env.TZ = 'America/Sao_Paulo';
 
+import { parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { orderDate, orderTimeText } from './order-date';
 
@@ -19,6 +20,22 @@ describe('orderDate', () => {
 
   it.each([[''], ['yesterday'], ['0000-00-00 00:00:00'], ['2021-13-40 10:00:00']])('a text that is not a date (%j) gives none', (text) => {
     expect(orderDate(text)).toBeUndefined();
+  });
+
+  // the usual shop texts are read directly; they must read exactly as parseISO reads them
+  it.each([
+    ['2021-03-07 14:05:09'],
+    ['2021-03-07 14:05'],
+    ['2024-02-29 23:59:59'],
+    ['2023-02-29 10:00:00'],
+    ['2021-03-07 24:00:00'],
+    ['0099-01-01 00:00:00'],
+    // midnight skipped by the clock change here (2018): the hour Date would give is not the text's
+    ['2018-11-04 00:30:00'],
+    ['2021-03-07 14:05:60'],
+  ])('%s reads as parseISO reads it', (text) => {
+    const expected = parseISO(text);
+    expect(orderDate(text)?.getTime() ?? NaN).toEqual(expected.getTime());
   });
 });
 

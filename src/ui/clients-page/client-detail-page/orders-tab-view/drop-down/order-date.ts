@@ -10,8 +10,31 @@ export const absentOrderDate = (): Date => new Date(1980, 0, 1);
  */
 export function orderDate(text: string | undefined): Date | undefined {
   if (text === undefined) return absentOrderDate();
-  const date = parseISO(text);
+  const date = shopDate(text) ?? parseISO(text);
   return isValid(date) ? date : undefined;
+}
+
+/** The shape shops send: "YYYY-MM-DD", optionally with " HH:MM" or " HH:MM:SS" ("T" for the blank too). */
+const SHOP_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?$/;
+
+/**
+ * The shop's usual date texts read directly, as `parseISO` reads them (a list reads thousands):
+ * anything else, or a field out of its range, is left to `parseISO`.
+ */
+function shopDate(text: string): Date | undefined {
+  const m = SHOP_DATE.exec(text);
+  if (!m) return undefined;
+  const [year, month, day, hours = 0, minutes = 0, seconds = 0] = m.slice(1).map((part) => (part === undefined ? undefined : Number(part)));
+  const date = new Date(year!, month! - 1, day, hours, minutes, seconds);
+  // a day past the month's end, hour 24 or a two-digit year would be moved by Date: not ours to read
+  const exact =
+    date.getFullYear() === year &&
+    date.getMonth() === month! - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return exact ? date : undefined;
 }
 
 /** "hh:mm:ss": the hour of the 12-hour clock (01 to 12), no day-half mark. */

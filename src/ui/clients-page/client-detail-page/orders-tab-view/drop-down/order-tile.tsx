@@ -1,7 +1,6 @@
 import './order-tile.css';
 import type { ClientOrdersModel } from '../../../../../models/client-models/client-orders-model';
 import { i18next, t } from '../../../../../i18n';
-import { h, sp, w } from '../../../../../res/sizes';
 import { orderDate, orderTimeText } from './order-date';
 import { StatusTile } from './status-tile';
 
@@ -33,7 +32,6 @@ let labels: { language: string; orderNo: string; clientName: string; months: str
 export function OrderTile({ order, clientName }: OrderTileProps) {
   const date = orderDate(order.dateAdded);
   const text = cardLabels();
-  const small = sp(23);
   return (
     <div data-testid="order-tile" className="order-tile">
       {/* month, day and year on three lines of one element: one gradient-filled text, not three */}
@@ -60,7 +58,7 @@ export function OrderTile({ order, clientName }: OrderTileProps) {
               {clientName}
             </div>
           </div>
-          <StatusTile className="order-tile__status" status={order.status} fontSize={small} fontWeight={700} horizontalPadding={w(10)} verticalPadding={h(5)} />
+          <StatusTile className="order-tile__status" status={order.status} />
         </div>
       </div>
     </div>

@@ -26,28 +26,34 @@ export function statusColor(status: string | undefined): string {
   return colors.blue;
 }
 
-export interface StatusTileProps {
-  status?: string;
+/** The badge's text size and padding, in pixels. */
+export interface StatusTileSizes {
   fontWeight: number;
   fontSize: number;
   horizontalPadding: number;
   verticalPadding: number;
-  /** A class of the place it is shown in, besides its own. */
-  className?: string;
 }
+
+export type StatusTileProps = { status?: string } & (
+  | StatusTileSizes
+  /** Sizes given by the class of the place it is shown in (lists draw many badges). */
+  | ({ className: string } & { [K in keyof StatusTileSizes]?: undefined })
+) & {
+    /** A class of the place it is shown in, besides its own. */
+    className?: string;
+  };
 
 /** The coloured badge of an order status; nothing at all for an absent or empty status. */
 export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding, className }: StatusTileProps) {
   if (!status) return null;
   const color = statusColor(status);
   // the look that never changes is in the class; long lists draw many badges
+  const style =
+    fontSize === undefined
+      ? { background: color }
+      : { padding: `${verticalPadding}px ${horizontalPadding}px`, background: color, borderRadius: r(5), fontSize, fontWeight };
   return (
-    <div
-      data-testid="status-tile"
-      data-color={color}
-      className={className ? `status-tile ${className}` : 'status-tile'}
-      style={{ padding: `${verticalPadding}px ${horizontalPadding}px`, background: color, borderRadius: r(5), fontSize, fontWeight }}
-    >
+    <div data-testid="status-tile" data-color={color} className={className ? `status-tile ${className}` : 'status-tile'} style={style}>
       {status}
     </div>
   );
