@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm } from '../fixtures';
+import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -68,6 +68,64 @@ test('the orders tab shows the totals and the order cards with their status badg
   await visible(page, 'orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => page.locator('[data-index]:visible').last().getAttribute('data-index')).toBe('319');
   await expect(visible(page, 'add-order')).toBeVisible();
+});
+
+/** The ids of the shop's orders in the order of its list, asked of the shop itself. */
+async function shopOrderIds(): Promise<string[]> {
+  const route = (action: string) => `${SHOP_URL}/index.php?route=module/apimodule/${action}`;
+  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
+  const form = new FormData();
+  form.append('token', login.response.token);
+  const reply = (await (await fetch(route('orders'), { method: 'POST', body: form })).json()) as { response: { orders: { order_id: string }[] } };
+  return reply.response.orders.map((order) => String(order.order_id));
+}
+
+/** The drawn rows of the list, in page order: row index, order id shown and place on screen. */
+function drawnRows(list: ReturnType<typeof visible>) {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => {
+      const r = row.getBoundingClientRect();
+      return { index: Number(row.dataset.index), id: row.querySelector('[data-testid="order-number"]')?.textContent?.replace(/\D/g, ''), top: r.top, bottom: r.bottom };
+    });
+    return { top: box.top, bottom: box.bottom, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, rows };
+  });
+}
+
+test('scrolled rows each show their own order, edge to edge, and are in page order again at rest', async ({ page }) => {
+  await openOrdersTab(page);
+  const ids = await shopOrderIds();
+  // rows of two heights: odd rows are taller, so a reused row may keep or change its height
+  const odd = [1, 3, 5, 7, 9].map((digit) => `[data-index$="${digit}"] [data-testid="order-tile"]`).join(', ');
+  await page.addStyleTag({ content: `${odd} { padding-bottom: 90px; }` });
+  const list = visible(page, 'orders-list');
+  for (const to of [2500, 9000, 4000, 0, 1e6]) {
+    // in steps, as a finger scrolls: each step brings rows in and takes others away
+    await list.evaluate(async (el, to) => {
+      const end = Math.min(to, el.scrollHeight - el.clientHeight);
+      while (Math.abs(end - el.scrollTop) > 1) {
+        el.scrollTop += Math.max(-350, Math.min(350, end - el.scrollTop));
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+      }
+    }, to);
+    // each drawn row shows the order of its index, and the rows meet with no gap or overlap
+    await expect
+      .poll(async () => {
+        const { top, bottom, atEnd, rows } = await drawnRows(list);
+        const byIndex = [...rows].sort((a, b) => a.index - b.index);
+        const faults = byIndex.flatMap((row, k) => {
+          const before = byIndex[k - 1];
+          if (row.id !== ids[row.index]) return [`row ${row.index} shows ${row.id}`];
+          if (before && (row.index !== before.index + 1 || Math.abs(row.top - before.bottom) > 1)) return [`row ${row.index} is not next to ${before.index}`];
+          return [];
+        });
+        if (byIndex[0].top > top + 1 || (!atEnd && byIndex.at(-1)!.bottom < bottom - 1)) faults.push('the rows leave part of the list empty');
+        return faults;
+      })
+      .toEqual([]);
+    // at rest the rows are in page order (reading and focus order) as on screen
+    await expect.poll(async () => (await drawnRows(list)).rows.map((row) => row.index).every((index, k, all) => k === 0 || index === all[k - 1] + 1)).toBe(true);
+  }
 });
 
 test('the filter drawer narrows the list by status, id, customer, phone, price and dates, and clears', async ({ page }) => {

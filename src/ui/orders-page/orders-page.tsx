@@ -39,8 +39,6 @@ function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
   );
 }
 
-const rowKey = (order: OrderModel, index: number) => `${order.orderId ?? ''}#${index}`;
-
 const BUSY = 'busy';
 const NO_ORDERS = 'none';
 
@@ -87,7 +85,6 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
           items={orders}
           initialHeight={height}
           estimatedHeight={h(190)}
-          itemKey={rowKey}
           endPadding={addSize + h(40)}
           renderItem={(order) => (
             <div

@@ -1,5 +1,5 @@
 import './virtual-list.css';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -7,7 +7,6 @@ export interface VirtualListProps<T> {
   initialHeight?: number;
   /** Height in pixels assumed for a row not yet measured (until the first row is measured). */
   estimatedHeight: number;
-  itemKey: (item: T, index: number) => string | number;
   renderItem: (item: T, index: number) => ReactNode;
   /** Empty space after the last row (for controls that float over the list's end). */
   endPadding?: number;
@@ -48,12 +47,38 @@ function rowAt(tops: Float64Array, count: number, y: number): number {
   return lo;
 }
 
+/** The rows drawn for a scroll position: those within `above`/`below` viewports of the visible ones. */
+function drawnRange(tops: Float64Array, count: number, top: number, viewport: number, above: number, below: number) {
+  if (count === 0) return { first: 0, last: -1 };
+  return { first: rowAt(tops, count, Math.max(0, top - viewport * above)), last: rowAt(tops, count, top + viewport * (1 + below)) };
+}
+
+/** How long after the last scroll the list counts as at rest (ms), and waits at most for idle time then. */
+const REST_WAIT = 300;
+const REST_IDLE_WAIT = 1000;
+
+/** Rows beyond those wanted that may stay drawn on each side until the next redraw. */
+const SPARE_ROWS = 3;
+
+/** Whether the rows drawn hold every row wanted, with no more than `SPARE_ROWS` more on a side. */
+function holds(drawn: { first: number; last: number }, wanted: { first: number; last: number }, count: number) {
+  return (
+    drawn.last < count &&
+    drawn.first <= wanted.first &&
+    drawn.last >= wanted.last &&
+    wanted.first - drawn.first <= SPARE_ROWS &&
+    drawn.last - wanted.last <= SPARE_ROWS
+  );
+}
+
 /**
  * A vertical scrolling list that draws only the rows near the visible area. Rows may differ in
  * height: each drawn row is measured, unmeasured rows count with the height of the first one
  * measured, and a row above the visible area that changes height keeps the visible rows in place.
+ * The elements of a row scrolled away are reused for a row coming in, so rows must keep no state
+ * of their own; once scrolling stops, the elements are in row order again.
  */
-export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey, renderItem, endPadding = 0, testId, heightKey }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderItem, endPadding = 0, testId, heightKey }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // measured heights by row index (0: not measured), for the list they were measured in
   const measured = useRef<{ items: readonly T[]; heights: Float64Array }>({ items, heights: new Float64Array(items.length) });
@@ -62,7 +87,14 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   // the first row measured in this list (the remembered height may be outdated)
   const firstMeasured = useRef(false);
   const [version, setVersion] = useState(0);
-  const [view, setView] = useState({ top: 0, height: 0 });
+  // the scroll position and visible height: kept outside React's state, so a scroll that
+  // changes no drawn row draws nothing; `redraw` draws the rows for it when they change
+  const viewRef = useRef({ top: 0, height: 0 });
+  const drawnRef = useRef({ first: 0, last: -1 });
+  // the place (element) each drawn row is in, by row index
+  const places = useRef<{ items: readonly T[]; byIndex: Map<number, number>; next: number; reorder: boolean }>({ items, byIndex: new Map(), next: 0, reorder: false });
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const view = viewRef.current;
   // the full overscan once the list has been painted (two frames on)
   const [shown, setShown] = useState(typeof requestAnimationFrame === 'undefined');
   useEffect(() => {
@@ -96,8 +128,12 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   // a row height already measured (a list opened again) needs no margin for a wrong guess
   const below = shown ? OVERSCAN : typical !== undefined ? 0 : FIRST_OVERSCAN;
   const above = shown ? OVERSCAN : 0;
-  const first = count === 0 ? 0 : rowAt(tops, count, Math.max(0, view.top - viewport * above));
-  const last = count === 0 ? -1 : rowAt(tops, count, view.top + viewport * (1 + below));
+  // the rows drawn before stay while they hold every row wanted: rows that scrolled away go
+  // with the next row that comes in, in one redraw rather than one each
+  const wanted = drawnRange(tops, count, view.top, viewport, above, below);
+  const before = drawnRef.current;
+  const { first, last } = holds(before, wanted, count) ? before : wanted;
+  drawnRef.current = { first, last };
   useLayoutEffect(() => {
     const el = scroller.current;
     if (!el) return;
@@ -106,28 +142,47 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
     // the size is read once laid out (before paint): reading it here would force a layout of its own
     const observer = new ResizeObserver(() => {
       height = el.clientHeight;
-      setView({ top: el.scrollTop, height });
+      viewRef.current = { top: el.scrollTop, height };
+      redraw();
     });
     observer.observe(el);
-    // a redraw waiting for the page to be idle, and the view it is for
+    // a redraw waiting for the page to be idle
     let idle = 0;
-    let pending = { top: 0, height: 0 };
     const drawPending = () => {
       idle = 0;
-      setView(pending);
+      redraw();
+    };
+    // once scrolling has stopped, the rows go back into places in row order (unless one of
+    // them has the focus, which would move to another row's content)
+    let rest = 0;
+    let restIdle = 0;
+    const putInOrder = () => {
+      restIdle = 0;
+      if (el.contains(document.activeElement)) return;
+      const inOrder = [...places.current.byIndex].sort((a, b) => a[0] - b[0]).every(([, place], k, all) => k === 0 || all[k - 1][1] < place);
+      if (inOrder) return;
+      places.current.reorder = true;
+      redraw();
+    };
+    const onRest = () => {
+      rest = 0;
+      if (typeof requestIdleCallback === 'function') restIdle = requestIdleCallback(putInOrder, { timeout: REST_IDLE_WAIT });
+      else putInOrder();
     };
     // a plain passive listener: scrolling goes through none of React's event handling
     const onScroll = () => {
+      if (rest) clearTimeout(rest);
+      if (restIdle) cancelIdleCallback(restIdle);
+      restIdle = 0;
+      rest = window.setTimeout(onRest, REST_WAIT);
       const top = el.scrollTop;
-      const { rowHeight: assumed, view: old, tops: at, drawn } = current.current;
-      // redraw about once per row scrolled by: each redraw then brings in about one row
-      const step = Math.min(height * OVERSCAN * 0.5, assumed * 0.75);
-      // compared here, not in an updater: an update that changes nothing still draws the list again
-      if (old.height === height && Math.abs(old.top - top) < step) return;
-      pending = { top, height };
+      viewRef.current = { top, height };
+      const { tops: at, drawn, above: up, below: down } = current.current;
+      const count = at.length - 1;
+      // the rows drawn hold the rows wanted: nothing to draw
+      if (holds(drawn, drawnRange(at, count, top, height, up, down), count)) return;
       // while the rows on screen are all drawn, the rows beyond them are drawn when the page
       // is idle: a frame of the scroll is not also the frame that lays out a new row
-      const count = at.length - 1;
       const onScreen =
         count > 0 &&
         rowAt(at, count, Math.max(0, top - height * ON_SCREEN_MARGIN)) >= drawn.first &&
@@ -144,6 +199,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
       observer.disconnect();
       el.removeEventListener('scroll', onScroll);
       if (idle) cancelIdleCallback(idle);
+      if (rest) clearTimeout(rest);
+      if (restIdle) cancelIdleCallback(restIdle);
     };
   }, []);
 
@@ -161,8 +218,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const current = useRef({ tops, rowHeight, typical, heightKey, view, drawn: { first, last } });
-  current.current = { tops, rowHeight, typical, heightKey, view, drawn: { first, last } };
+  const current = useRef({ tops, rowHeight, typical, heightKey, above, below, drawn: { first, last } });
+  current.current = { tops, rowHeight, typical, heightKey, above, below, drawn: { first, last } };
 
   const onMeasure = useCallback((index: number, height: number) => {
     const { heights } = measured.current;
@@ -188,10 +245,29 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, itemKey,
   const render = useRef(renderItem);
   render.current = renderItem;
   const [draw] = useState(() => (item: T, index: number) => render.current(item, index));
+  // Rows are drawn in places that are reused: a row scrolled away hands its elements to a row
+  // coming in, which only changes their texts. A new list starts its places in row order.
+  if (places.current.items !== items) places.current = { items, byIndex: new Map(), next: 0, reorder: false };
+  const { byIndex } = places.current;
+  if (places.current.reorder) {
+    // at rest: the rows go back into their places in row order, so the page's order (reading,
+    // focus) is the order on screen again
+    places.current.reorder = false;
+    const taken = [...byIndex.values()].sort((a, b) => a - b);
+    [...byIndex.keys()].sort((a, b) => a - b).forEach((index, k) => byIndex.set(index, taken[k]));
+  }
+  const free: number[] = [];
+  for (const [index, place] of byIndex) {
+    if (index < first || index > last) {
+      byIndex.delete(index);
+      free.push(place);
+    }
+  }
+  free.sort((a, b) => b - a);
+  for (let i = first; i <= last; i++) if (!byIndex.has(i)) byIndex.set(i, free.pop() ?? places.current.next++);
   const rows: ReactNode[] = [];
-  for (let i = first; i <= last; i++) {
-    const item = items[i];
-    rows.push(<MeasuredRow key={itemKey(item, i)} item={item} index={i} top={tops[i]} observer={observer} draw={draw} />);
+  for (const [index, place] of [...byIndex].sort((a, b) => a[1] - b[1])) {
+    rows.push(<MeasuredRow key={place} item={items[index]} index={index} top={tops[index]} observer={observer} draw={draw} />);
   }
 
   return (
@@ -215,9 +291,10 @@ function MeasuredRowView<T>({ item, index, top, draw, observer }: MeasuredRowPro
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !observer) return;
+    // observed again for each row it shows: each is measured, even one as high as the last
     observer.observe(el);
     return () => observer.unobserve(el);
-  }, [observer]);
+  }, [observer, item, index]);
   return (
     <div ref={ref} data-index={index} className="virtual-list__row" style={{ top }}>
       {draw(item, index)}
