@@ -99,6 +99,9 @@ test('scrolled rows each show their own order, edge to edge, and are in page ord
   const odd = [1, 3, 5, 7, 9].map((digit) => `[data-index$="${digit}"] [data-testid="order-tile"]`).join(', ');
   await page.addStyleTag({ content: `${odd} { padding-bottom: 90px; }` });
   const list = visible(page, 'orders-list');
+  // a focused row scrolled away gives up the focus: its elements now show another order
+  await rows(page).first().focus();
+  const focusedId = await rows(page).first().getByTestId('order-number').textContent();
   for (const to of [2500, 9000, 4000, 0, 1e6]) {
     // in steps, as a finger scrolls: each step brings rows in and takes others away
     await list.evaluate(async (el, to) => {
@@ -125,6 +128,8 @@ test('scrolled rows each show their own order, edge to edge, and are in page ord
       .toEqual([]);
     // at rest the rows are in page order (reading and focus order) as on screen
     await expect.poll(async () => (await drawnRows(list)).rows.map((row) => row.index).every((index, k, all) => k === 0 || index === all[k - 1] + 1)).toBe(true);
+    const focused = await page.evaluate(() => document.activeElement?.closest('[data-testid="order-row"]')?.querySelector('[data-testid="order-number"]')?.textContent ?? null);
+    expect([null, focusedId]).toContain(focused);
   }
 });
 

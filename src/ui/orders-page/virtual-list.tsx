@@ -295,6 +295,16 @@ function MeasuredRowView<T>({ item, index, top, draw, observer }: MeasuredRowPro
     observer.observe(el);
     return () => observer.unobserve(el);
   }, [observer, item, index]);
+  // the focus does not pass to the row that takes over these elements: it goes, as it goes
+  // with a row that is no longer drawn
+  const shown = useRef(item);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (shown.current === item || !el) return;
+    shown.current = item;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && el.contains(focused)) focused.blur();
+  }, [item]);
   return (
     <div ref={ref} data-index={index} className="virtual-list__row" style={{ top }}>
       {draw(item, index)}
