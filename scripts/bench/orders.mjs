@@ -151,9 +151,11 @@ export async function run(ctx) {
 
     return [
       { metric: 'reply → list painted (10,000 orders, median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.2× floor' },
-      { metric: 'scroll pass: longest frame', value: appFrames.max, floor: floorFrames.max, unit: 'ms', target: '≤ 16 ms' },
+      // frames are timed by requestAnimationFrame, at the display's refresh (16.7 ms at 60 Hz):
+      // no frame over 16 ms of work shows as every frame one refresh long
+      { metric: 'scroll pass: longest frame', value: appFrames.max, floor: floorFrames.max, unit: 'ms', target: '1 refresh (16.7 ms)' },
       { metric: 'scroll pass: 95th percentile frame', value: appFrames.p95, floor: floorFrames.p95, unit: 'ms' },
-      { metric: `scroll pass: frames over 17 ms (of ${SCROLL_FRAMES})`, value: appFrames.over, floor: floorFrames.over, unit: '' },
+      { metric: `scroll pass: frames over 17 ms (of ${SCROLL_FRAMES})`, value: appFrames.over, floor: floorFrames.over, unit: '', target: '0' },
     ];
   } finally {
     await close();
