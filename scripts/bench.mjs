@@ -61,11 +61,22 @@ function writeSplashFloor() {
   writeFileSync(join(DIST, 'bench-splash.html'), html);
 }
 
+/** Ends the shop's whole process group. */
+function stopShop(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    /* already gone */
+  }
+}
+
 async function startShop() {
   const child = spawn('npx', ['tsx', 'reference-shop/start.ts'], {
     cwd: ROOT,
     env: { ...process.env, SHOP_PORT: String(SHOP_PORT), SHOP_SEED: 'large', SHOP_CONTROL: '1' },
     stdio: 'ignore',
+    // a process group of its own: npx starts the shop as a child of its own, which must go too
+    detached: true,
   });
   for (let i = 0; i < 300; i++) {
     try {
@@ -76,7 +87,7 @@ async function startShop() {
     }
     await new Promise((r) => setTimeout(r, 200));
   }
-  child.kill();
+  stopShop(child);
   return undefined;
 }
 
@@ -147,7 +158,7 @@ async function main() {
   }
   await browser.close();
   server.close();
-  shop?.kill();
+  if (shop) stopShop(shop);
 
   console.log(`\nBenchmark (Chromium, ${THROTTLE}× CPU throttle, 412×915 phone viewport)\n`);
   const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(1)) : String(v ?? ''));
