@@ -16,7 +16,7 @@ export interface MainLayoutProps {
   body: ReactNode;
   /** The answer to the system back action; the section pages pass false. */
   canPop: boolean;
-  /** The drawer from the trailing edge (opened by `useMainLayout().openEndDrawer`). */
+  /** The drawer from the trailing edge (opened by `useMainLayout().openEndDrawer`); none while absent or null. */
   endDrawer?: ReactNode;
   /** The bar under the body (`NavigationBottomBar`, or an empty bar). */
   bottomNavigationBar?: ReactNode;
@@ -70,7 +70,8 @@ export function MainLayout({ appBar, body, canPop, endDrawer, bottomNavigationBa
             <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
               <DrawerMenu />
             </Drawer>
-            {endDrawer !== undefined && (
+            {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content */}
+            {endDrawer != null && (
               <Drawer anchor="right" open={open === 'end'} onClose={close} ModalProps={{ disablePortal: true, keepMounted: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
                 {endDrawer}
               </Drawer>
