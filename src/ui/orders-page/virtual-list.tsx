@@ -1,4 +1,5 @@
 import './virtual-list.css';
+import { flushSync } from 'react-dom';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
@@ -34,6 +35,8 @@ const FIRST_OVERSCAN = 0.25;
 const ON_SCREEN_MARGIN = 0.1;
 /** The longest a redraw of the rows beyond that waits for the page to be idle (ms). */
 const IDLE_WAIT = 100;
+/** The idle time (ms) a redraw waits for: a row drawn in less would run into the next frame. */
+const IDLE_ROOM = 6;
 
 /** Index of the last row whose top is at or above `y` (`tops` ascending). */
 function rowAt(tops: Float64Array, count: number, y: number): number {
@@ -152,6 +155,18 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
       idle = 0;
       redraw();
     };
+    // in idle time, drawn right away if the idle period has room for it; else in a later one,
+    // until the longest wait is over
+    let idleSince = 0;
+    const drawWhenIdle = (deadline: IdleDeadline) => {
+      idle = 0;
+      const waited = performance.now() - idleSince;
+      if (!deadline.didTimeout && deadline.timeRemaining() < IDLE_ROOM && waited < IDLE_WAIT) {
+        idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT - waited });
+        return;
+      }
+      flushSync(redraw);
+    };
     // once scrolling has stopped, the rows go back into places in row order (unless one of
     // them has the focus, which would move to another row's content)
     let rest = 0;
@@ -188,7 +203,10 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
         rowAt(at, count, Math.max(0, top - height * ON_SCREEN_MARGIN)) >= drawn.first &&
         rowAt(at, count, top + height * (1 + ON_SCREEN_MARGIN)) <= drawn.last;
       if (onScreen && typeof requestIdleCallback === 'function') {
-        if (!idle) idle = requestIdleCallback(drawPending, { timeout: IDLE_WAIT });
+        if (!idle) {
+          idleSince = performance.now();
+          idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT });
+        }
         return;
       }
       if (idle) cancelIdleCallback(idle);
