@@ -93,6 +93,7 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
   // the scroll position and visible height: kept outside React's state, so a scroll that
   // changes no drawn row draws nothing; `redraw` draws the rows for it when they change
   const viewRef = useRef({ top: 0, height: 0 });
+  // the rows drawn by the last render
   const drawnRef = useRef({ first: 0, last: -1 });
   // the place (element) each drawn row is in, by row index
   const places = useRef<{ items: readonly T[]; byIndex: Map<number, number>; next: number; reorder: boolean }>({ items, byIndex: new Map(), next: 0, reorder: false });
@@ -192,7 +193,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
       rest = window.setTimeout(onRest, REST_WAIT);
       const top = el.scrollTop;
       viewRef.current = { top, height };
-      const { tops: at, drawn, above: up, below: down } = current.current;
+      const { tops: at, above: up, below: down } = current.current;
+      const drawn = drawnRef.current;
       const count = at.length - 1;
       // the rows drawn hold the rows wanted: nothing to draw
       if (holds(drawn, drawnRange(at, count, top, height, up, down), count)) return;
@@ -236,8 +238,8 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const current = useRef({ tops, rowHeight, typical, heightKey, above, below, drawn: { first, last } });
-  current.current = { tops, rowHeight, typical, heightKey, above, below, drawn: { first, last } };
+  const current = useRef({ tops, rowHeight, typical, heightKey, above, below });
+  current.current = { tops, rowHeight, typical, heightKey, above, below };
 
   const onMeasure = useCallback((index: number, height: number) => {
     const { heights } = measured.current;
