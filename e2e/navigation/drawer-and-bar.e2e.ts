@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, visible } from '../fixtures';
 
-
 /** A fresh start: the setup help over the shop list; back shows the list. */
 async function toShopList(page: Page) {
   await page.goto('/');

@@ -4,7 +4,6 @@ import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
 
-
 /** The text fields of a multipart post, in the order sent. */
 function multipartFields(request: Request): [string, string][] {
   const body = request.postDataBuffer()?.toString('utf8') ?? '';
