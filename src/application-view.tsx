@@ -10,6 +10,7 @@ import { app } from './application';
 import { plainRoute } from './navigation/navigator';
 import { PreLoader } from './ui/pre-loader/pre-loader';
 import { ListAnimationBehaviorUtil } from './utils/list-animation-behavior-util';
+import { RouteNames } from './helper/route-names';
 
 export const APP_TITLE = 'Shopvane';
 
@@ -38,7 +39,7 @@ export function Application() {
   );
   // The language is applied to the whole frame at once.
   useSyncExternalStore(subscribeLanguage, () => i18next.language);
-  if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(plainRoute(<PreLoader />, '/splash-page'));
+  if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(plainRoute(<PreLoader />, RouteNames.splash));
   return (
     <I18nextProvider i18n={i18next}>
       <ThemeProvider theme={theme}>

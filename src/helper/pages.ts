@@ -10,6 +10,7 @@ function lazyPage<K extends string>(name: K, load: () => Promise<Record<K, Compo
   return page;
 }
 
+export const PreLoaderPage = lazyPage('PreLoader', () => import('../ui/pre-loader/pre-loader'));
 export const MainPage = lazyPage('MainPage', () => import('../ui/main-page/main-page'));
 export const AddWebsitePage = lazyPage('AddWebsitePage', () => import('../ui/main-page/add-website-page/add-website-page'));
 export const StatisticPage = lazyPage('StatisticPage', () => import('../ui/statistic-page/statistic-page'));

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RouteHelper } from './route-helper';
-import { MainPage } from './pages';
-import { PreLoader } from '../ui/pre-loader/pre-loader';
+import { MainPage, PreLoaderPage } from './pages';
 
 describe('RouteHelper', () => {
   it.each([
     ['/main-page', MainPage],
-    ['/splash-page', PreLoader],
+    ['/splash-page', PreLoaderPage],
     ['/auth-page', MainPage],
     ['/no-such-page', MainPage],
     ['/MAIN-PAGE', MainPage],

@@ -1,17 +1,18 @@
 import type { ReactElement } from 'react';
-import type { PageRoute } from '../navigation/navigator';
-import { PreLoader } from '../ui/pre-loader/pre-loader';
+import type { PageRoute, TransitionKind } from '../navigation/navigator';
 import {
   AddWebsitePage,
   HelpSettingPage,
   MainPage,
   OrdersPage,
+  PreLoaderPage,
   PrivacyPolicyPage,
   SettingsPage,
   StatisticPage,
   SupportPage,
   TermsOfUsePage,
 } from './pages';
+import { RouteNames } from './route-names';
 
 export interface RouteSettings {
   name: string;
@@ -21,17 +22,20 @@ type PageFactory = () => ReactElement;
 
 // Route names and the pages they open, compared exactly. A new page is built on each lookup.
 const table: ReadonlyArray<readonly [string, PageFactory]> = [
-  ['/main-page', () => <MainPage />],
-  ['/add-website-page', () => <AddWebsitePage />],
-  ['/splash-page', () => <PreLoader />],
-  ['/statistic-page', () => <StatisticPage />],
-  ['/order-page', () => <OrdersPage />],
-  ['/help-page', () => <HelpSettingPage />],
-  ['/settings-page', () => <SettingsPage />],
-  ['/support-page', () => <SupportPage />],
-  ['/privacy-page', () => <PrivacyPolicyPage />],
-  ['/terms-of-use-page', () => <TermsOfUsePage />],
+  [RouteNames.main, () => <MainPage />],
+  [RouteNames.addWebsite, () => <AddWebsitePage />],
+  [RouteNames.splash, () => <PreLoaderPage />],
+  [RouteNames.statistic, () => <StatisticPage />],
+  [RouteNames.orders, () => <OrdersPage />],
+  [RouteNames.help, () => <HelpSettingPage />],
+  [RouteNames.settings, () => <SettingsPage />],
+  [RouteNames.support, () => <SupportPage />],
+  [RouteNames.privacy, () => <PrivacyPolicyPage />],
+  [RouteNames.termsOfUse, () => <TermsOfUsePage />],
 ];
+
+/** Names that open their page only through `onRoute`, never through navigation by name. */
+const notByName: ReadonlySet<string> = new Set([RouteNames.addClient]);
 
 function lookUp(name: string): ReactElement {
   for (const [routeName, page] of table) if (routeName === name) return page();
@@ -45,7 +49,8 @@ export const RouteHelper = {
   },
 
   onGenerateRoute(settings: RouteSettings): PageRoute {
-    return RouteHelper._defaultRoute(lookUp(settings.name), settings);
+    const page = notByName.has(settings.name) ? <MainPage /> : lookUp(settings.name);
+    return RouteHelper._defaultRoute(page, settings);
   },
 
   /** An iOS-style route: slides in from the right, an edge swipe dismisses it; it carries its name. */
@@ -53,3 +58,12 @@ export const RouteHelper = {
     return { kind: 'cupertino', element: page, name: settings.name };
   },
 };
+
+/**
+ * The one way the app navigates: the route of the page named `name`, coming in as `kind`
+ * (a section change is plain, a pushed sub-page material, navigation by name cupertino).
+ */
+export function routeTo(name: string, kind: TransitionKind = 'plain'): PageRoute {
+  if (kind === 'cupertino') return RouteHelper.onGenerateRoute({ name });
+  return { kind, element: lookUp(name), name };
+}

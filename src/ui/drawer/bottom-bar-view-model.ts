@@ -1,9 +1,9 @@
 import { app } from '../../application';
-import { RouteHelper } from '../../helper/route-helper';
-import { plainRoute } from '../../navigation/navigator';
+import { routeTo } from '../../helper/route-helper';
 import { InitService } from '../../services/init-service';
 import { ViewModel } from '../../view-model/view-model';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
+import { RouteNames } from '../../helper/route-names';
 
 /** The bottom bar's view model: goes to a section and selects its tab. */
 export class BottomBarViewModel extends ViewModel {
@@ -12,9 +12,9 @@ export class BottomBarViewModel extends ViewModel {
     try {
       app.currentRoute = route;
       app.currentPageIndex = index;
-      if (route === '/main-page') InitService.deleteCurrSiteSecureStorage();
+      if (route === RouteNames.main) InitService.deleteCurrSiteSecureStorage();
       this.notifyListeners();
-      void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(route), route));
+      void app.navigatorKey.replace(routeTo(route));
     } catch (error) {
       ErrorDialog.showError(error);
     }

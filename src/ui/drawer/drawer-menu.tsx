@@ -17,6 +17,7 @@ import { AssetIcon } from '../widgets/asset-icon';
 import { useChooseSiteSnackBar } from './choose-site-snack-bar';
 import { DrawerItem } from './drawer-item';
 import { DrawerViewModel } from './drawer-view-model';
+import { RouteNames } from '../../helper/route-names';
 
 interface Entry {
   icon: string;
@@ -30,13 +31,13 @@ interface Entry {
 }
 
 const ENTRIES: readonly Entry[] = [
-  { icon: refreshIcon, title: 'Sites', route: '/main-page', needsSite: false, idleOnSelf: true },
-  { icon: statisticIcon, title: 'Statistic', route: '/statistic-page', needsSite: true, idleOnSelf: false, pageIndex: 1 },
-  { icon: ordersIcon, title: 'Orders', route: '/order-page', needsSite: true, idleOnSelf: false, pageIndex: 2 },
-  { icon: clientsIcon, title: 'Clients', route: '/clients-page', needsSite: true, idleOnSelf: false, pageIndex: 3 },
-  { icon: reviewsIcon, title: 'Reviews', route: '/reviews-page', needsSite: true, idleOnSelf: false },
-  { icon: productsIcon, title: 'Products', route: '/products-page', needsSite: true, idleOnSelf: false, pageIndex: 4 },
-  { icon: settingsIcon, title: 'Settings', route: '/settings-page', needsSite: false, idleOnSelf: true },
+  { icon: refreshIcon, title: 'Sites', route: RouteNames.main, needsSite: false, idleOnSelf: true },
+  { icon: statisticIcon, title: 'Statistic', route: RouteNames.statistic, needsSite: true, idleOnSelf: false, pageIndex: 1 },
+  { icon: ordersIcon, title: 'Orders', route: RouteNames.orders, needsSite: true, idleOnSelf: false, pageIndex: 2 },
+  { icon: clientsIcon, title: 'Clients', route: RouteNames.clients, needsSite: true, idleOnSelf: false, pageIndex: 3 },
+  { icon: reviewsIcon, title: 'Reviews', route: RouteNames.reviews, needsSite: true, idleOnSelf: false },
+  { icon: productsIcon, title: 'Products', route: RouteNames.products, needsSite: true, idleOnSelf: false, pageIndex: 4 },
+  { icon: settingsIcon, title: 'Settings', route: RouteNames.settings, needsSite: false, idleOnSelf: true },
 ];
 
 /** The drawer's header: logo and the app's name and motto (fixed texts). */
@@ -80,7 +81,7 @@ export function DrawerMenu() {
         <ButtonBase key={entry.route} onClick={() => onTap(entry)} sx={{ display: 'block', width: '100%' }} data-testid={`drawer-${entry.route}`}>
           <DrawerItem
             title={t(entry.title)}
-            subtitle={entry.route === '/main-page' ? (site?.domain ?? '') : ''}
+            subtitle={entry.route === RouteNames.main ? (site?.domain ?? '') : ''}
             icon={<AssetIcon src={entry.icon} color={colors.blue} width={r(38)} />}
             selected={app.currentRoute === entry.route}
           />

@@ -1,10 +1,10 @@
 import { app } from '../../application';
-import { RouteHelper } from '../../helper/route-helper';
-import { plainRoute } from '../../navigation/navigator';
+import { routeTo } from '../../helper/route-helper';
 import { InitService } from '../../services/init-service';
 import { ViewModel } from '../../view-model/view-model';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { SHOP_SECTION_ROUTES } from './section-routes';
+import { RouteNames } from '../../helper/route-names';
 
 /** The drawer's view model: goes to a section by replacing the top page. */
 export class DrawerViewModel extends ViewModel {
@@ -16,8 +16,8 @@ export class DrawerViewModel extends ViewModel {
     if (!app.currentSite && SHOP_SECTION_ROUTES.includes(route)) return false;
     try {
       app.currentRoute = route;
-      if (route === '/main-page') InitService.deleteCurrSiteSecureStorage();
-      void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(route), route));
+      if (route === RouteNames.main) InitService.deleteCurrSiteSecureStorage();
+      void app.navigatorKey.replace(routeTo(route));
     } catch (error) {
       ErrorDialog.showError(error);
     }

@@ -13,14 +13,15 @@ import { useViewModel } from '../../view-model/use-view-model';
 import { AssetIcon } from '../widgets/asset-icon';
 import { BottomBarViewModel } from './bottom-bar-view-model';
 import { useChooseSiteSnackBar } from './choose-site-snack-bar';
+import { RouteNames } from '../../helper/route-names';
 
 /** The tabs, by index. */
 export const BOTTOM_BAR_TABS = [
-  { icon: websitesIcon, label: 'Sites', route: '/main-page' },
-  { icon: statisticIcon, label: 'Statistic', route: '/statistic-page' },
-  { icon: ordersIcon, label: 'Orders', route: '/order-page' },
-  { icon: clientsIcon, label: 'Clients', route: '/clients-page' },
-  { icon: productsIcon, label: 'Products', route: '/products-page' },
+  { icon: websitesIcon, label: 'Sites', route: RouteNames.main },
+  { icon: statisticIcon, label: 'Statistic', route: RouteNames.statistic },
+  { icon: ordersIcon, label: 'Orders', route: RouteNames.orders },
+  { icon: clientsIcon, label: 'Clients', route: RouteNames.clients },
+  { icon: productsIcon, label: 'Products', route: RouteNames.products },
 ] as const;
 
 /** Maps a tapped tab to its section; the selected tab and an unknown index do nothing. */

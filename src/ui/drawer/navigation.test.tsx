@@ -11,7 +11,9 @@ import { NavigationBottomBar } from './navigation-bottom-bar';
 
 // Every section opens a stand-in page with the drawer and the bar, so what follows a change can be tapped too.
 const routes = vi.hoisted(() => ({ page: (_name: string): ReactElement => null as unknown as ReactElement }));
-vi.mock('../../helper/route-helper', () => ({ RouteHelper: { onRoute: (name: string) => routes.page(name) } }));
+vi.mock('../../helper/route-helper', () => ({
+  routeTo: (name: string, kind = 'plain') => ({ kind, element: routes.page(name), name }),
+}));
 
 const SHOP = { id: 1, name: 'Demo', domain: 'shop.example.com', login: 'admin' };
 

@@ -1,17 +1,15 @@
 import { app } from '../../application';
-import { RouteHelper } from '../../helper/route-helper';
+import { routeTo } from '../../helper/route-helper';
 import { t } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
-import { materialRoute, plainRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { DatabaseService } from '../../services/database-service';
 import { InitService } from '../../services/init-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
 import { loginFailureKey } from './login-failure';
+import { RouteNames } from '../../helper/route-names';
 
-export const ADD_WEBSITE_ROUTE = '/add-website-page';
-export const STATISTIC_ROUTE = '/statistic-page';
 
 /** Replaces the entries of `list` that carry `record`'s id by `record`, appended at the end (in place). */
 export function replaceById(list: SiteModel[], record: SiteModel): void {
@@ -88,7 +86,7 @@ export class MainPageViewModel extends ViewModel {
     try {
       app.currentSite = site;
       this.notifyListeners();
-      void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_WEBSITE_ROUTE), ADD_WEBSITE_ROUTE));
+      void app.navigatorKey.push(routeTo(RouteNames.addWebsite, 'material'));
     } catch (error) {
       ErrorDialog.showError(error);
     }
@@ -96,8 +94,8 @@ export class MainPageViewModel extends ViewModel {
 
   /** Opens the form; it adds a shop when no shop is current. */
   pushPage(): void {
-    app.currentRoute = ADD_WEBSITE_ROUTE;
-    void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_WEBSITE_ROUTE), ADD_WEBSITE_ROUTE));
+    app.currentRoute = RouteNames.addWebsite;
+    void app.navigatorKey.push(routeTo(RouteNames.addWebsite, 'material'));
   }
 
   /**
@@ -159,8 +157,8 @@ export class MainPageViewModel extends ViewModel {
     if (entry !== app.currentSite) app.clients = [];
     app.currentSite = record;
     InitService.setCurrSiteSecureStorage(record);
-    app.currentRoute = STATISTIC_ROUTE;
+    app.currentRoute = RouteNames.statistic;
     app.currentPageIndex = 1;
-    void app.navigatorKey.push(plainRoute(RouteHelper.onRoute(STATISTIC_ROUTE), STATISTIC_ROUTE));
+    void app.navigatorKey.push(routeTo(RouteNames.statistic));
   }
 }

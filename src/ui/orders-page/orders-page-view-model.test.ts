@@ -13,7 +13,8 @@ import { installPorts } from '../../platform/ports';
 import { ApiService } from '../../services/api-service';
 import { EndDrawerViewModel } from './end-drawer/end-drawer-view-model';
 import { combineSort } from './end-drawer/order-status-drop-down/combine-sort';
-import { ADD_ORDER_ROUTE, ORDER_DETAIL_ROUTE, OrdersPageViewModel } from './orders-page-view-model';
+import { OrdersPageViewModel } from './orders-page-view-model';
+import { RouteNames } from '../../helper/route-names';
 
 let shop: RunningShop;
 let demo: SiteModel;
@@ -179,7 +180,7 @@ describe('OrdersPageViewModel', () => {
     const order = new OrderModel({ orderNumber: '4', orderId: '4', total: '1' });
     const opened = vm.pushOrderPage(order);
     expect(app.selectedOrder).toBe(order);
-    expect(app.navigatorKey.top!.route.name).toBe(ORDER_DETAIL_ROUTE);
+    expect(app.navigatorKey.top!.route.name).toBe(RouteNames.orderDetail);
     expect(sent).toEqual([]);
     app.navigatorKey.pop();
     await opened;
@@ -189,7 +190,7 @@ describe('OrdersPageViewModel', () => {
 
   it('the add button enters the new-order wizard', () => {
     new OrdersPageViewModel().pushAddNewOrderPage();
-    expect(app.currentRoute).toBe(ADD_ORDER_ROUTE);
-    expect(app.navigatorKey.top!.route).toMatchObject({ name: ADD_ORDER_ROUTE, kind: 'material' });
+    expect(app.currentRoute).toBe(RouteNames.addOrder);
+    expect(app.navigatorKey.top!.route).toMatchObject({ name: RouteNames.addOrder, kind: 'material' });
   });
 });

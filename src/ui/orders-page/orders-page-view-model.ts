@@ -1,13 +1,11 @@
 import { app } from '../../application';
-import { RouteHelper } from '../../helper/route-helper';
+import { routeTo } from '../../helper/route-helper';
 import type { OrderModel } from '../../models/order-models/order-model';
 import type { OrderSortModel } from '../../models/order-sort-model';
-import { materialRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
+import { RouteNames } from '../../helper/route-names';
 
-export const ORDER_DETAIL_ROUTE = '/order-detail-page';
-export const ADD_ORDER_ROUTE = '/add-order-page';
 
 /** The order list of the current shop, loaded whole or filtered. */
 export class OrdersPageViewModel extends ViewModel {
@@ -48,13 +46,13 @@ export class OrdersPageViewModel extends ViewModel {
   async pushOrderPage(order: OrderModel): Promise<void> {
     app.selectedOrder = order;
     this.notifyListeners();
-    await app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ORDER_DETAIL_ROUTE), ORDER_DETAIL_ROUTE));
+    await app.navigatorKey.push(routeTo(RouteNames.orderDetail, 'material'));
     await this.getOrders();
   }
 
   /** Opens the new-order wizard. */
   pushAddNewOrderPage(): void {
-    app.currentRoute = ADD_ORDER_ROUTE;
-    void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(ADD_ORDER_ROUTE), ADD_ORDER_ROUTE));
+    app.currentRoute = RouteNames.addOrder;
+    void app.navigatorKey.push(routeTo(RouteNames.addOrder, 'material'));
   }
 }

@@ -1,10 +1,8 @@
-import { createElement } from 'react';
 import { app } from '../../application';
-import { MainPage, StatisticPage } from '../../helper/pages';
-import { RouteHelper } from '../../helper/route-helper';
+import { routeTo } from '../../helper/route-helper';
+import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
 import type { PageRoute } from '../../navigation/navigator';
-import { materialRoute } from '../../navigation/navigator';
 import { ports } from '../../platform/ports';
 import { SecureStoreKeys } from '../../platform/secure-store-keys';
 // The two domains the splash needs, not all of ApiService, which loads with the pages.
@@ -18,7 +16,7 @@ export { currSiteData };
 
 /** "/help-page" on the very first start, else none. */
 export async function isFirstOpen(): Promise<string | undefined> {
-  return (await InitService.isFirstOpen()) ? '/help-page' : undefined;
+  return (await InitService.isFirstOpen()) ? RouteNames.help : undefined;
 }
 
 /**
@@ -70,7 +68,7 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
   };
 }
 
-const byName = (name: string): PageRoute => RouteHelper.onGenerateRoute({ name });
+const byName = (name: string): PageRoute => routeTo(name, 'cupertino');
 
 function record(error: unknown, context: string): void {
   void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
@@ -94,12 +92,12 @@ async function signInCheck(nav: SplashNavigation): Promise<boolean> {
     record(error, 'start-up sign-in');
   }
   if (!hasUser) {
-    if (nav.alive()) nav.replace(byName('/auth-page'));
+    if (nav.alive()) nav.replace(byName(RouteNames.auth));
     return false;
   }
   void (async () => {
     const identifier = (await userIdentifier().catch(() => undefined)) ?? '';
-    if (!(await getCredentialState(identifier)) && nav.alive()) nav.replace(byName('/auth-page'));
+    if (!(await getCredentialState(identifier)) && nav.alive()) nav.replace(byName(RouteNames.auth));
   })();
   return true;
 }
@@ -111,14 +109,14 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
     (statistic) => {
       if (!LastStatistic.isLatest(request)) return;
       LastStatistic.keep(statistic, site);
-      app.currentRoute = '/statistic-page';
+      app.currentRoute = RouteNames.statistic;
       app.currentPageIndex = 1;
       app.currentSite = site;
       InitService.setCurrSiteSecureStorage(site);
-      if (nav.alive()) nav.replace(materialRoute(createElement(StatisticPage), '/statistic-page'));
+      if (nav.alive()) nav.replace(routeTo(RouteNames.statistic, 'material'));
     },
     () => {
-      if (nav.alive()) nav.replace(materialRoute(createElement(MainPage), '/main-page'));
+      if (nav.alive()) nav.replace(routeTo(RouteNames.main, 'material'));
     },
   );
   InitService.getDatabase()
@@ -151,7 +149,7 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
   const siteName = currentSiteFunc();
   siteName.catch(() => undefined);
   const toShopList = () => {
-    if (nav.alive()) nav.replace(byName('/main-page'));
+    if (nav.alive()) nav.replace(byName(RouteNames.main));
   };
 
   let first: string | undefined;
@@ -163,10 +161,10 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
     toShopList();
     return;
   }
-  if (first === '/help-page') {
+  if (first === RouteNames.help) {
     if (nav.alive()) {
-      nav.replace(byName('/main-page'));
-      nav.push(byName('/help-page'));
+      nav.replace(byName(RouteNames.main));
+      nav.push(byName(RouteNames.help));
     }
     await siteName.catch(() => undefined);
     return;

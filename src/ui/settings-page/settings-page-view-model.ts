@@ -1,6 +1,5 @@
 import { app } from '../../application';
-import { RouteHelper } from '../../helper/route-helper';
-import { materialRoute } from '../../navigation/navigator';
+import { routeTo } from '../../helper/route-helper';
 import { DatabaseService } from '../../services/database-service';
 import { UrlLauncherService } from '../../services/url-launcher-service';
 import { ViewModel } from '../../view-model/view-model';
@@ -11,7 +10,7 @@ export class SettingsPageViewModel extends ViewModel {
   /** Opens a sub-page on top; `currentRoute` keeps its name after coming back. */
   push(name: string): void {
     app.currentRoute = name;
-    void app.navigatorKey.push(materialRoute(RouteHelper.onRoute(name), name));
+    void app.navigatorKey.push(routeTo(name, 'material'));
   }
 
   async rateUs(): Promise<void> {

@@ -15,6 +15,7 @@ import { MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { GradientAppBar } from '../web-pages/gradient-app-bar';
 import { SettingsPageViewModel } from './settings-page-view-model';
+import { RouteNames } from '../../helper/route-names';
 
 /** The literal version shown on the settings page. */
 export const APP_VERSION_TEXT = '3.2.2';
@@ -98,13 +99,13 @@ export function SettingsPage() {
       <LanguageSection vm={vm} />
       <div style={{ height: h(80) }} />
       <SpacedDivider />
-      <TapRow label={t('SupportService')} onTap={() => vm.push('/support-page')} />
+      <TapRow label={t('SupportService')} onTap={() => vm.push(RouteNames.support)} />
       <SpacedDivider />
       <TapRow label={t('RateUs')} onTap={() => void vm.rateUs()} />
       <SpacedDivider />
-      <TapRow label={t('PrivacyPolicy')} onTap={() => vm.push('/privacy-page')} />
+      <TapRow label={t('PrivacyPolicy')} onTap={() => vm.push(RouteNames.privacy)} />
       <SpacedDivider />
-      <TapRow label={t('TermsOfUse')} onTap={() => vm.push('/terms-of-use-page')} />
+      <TapRow label={t('TermsOfUse')} onTap={() => vm.push(RouteNames.termsOfUse)} />
       <SpacedDivider />
       <ValueRow label={t('Version')} value={APP_VERSION_TEXT} />
       <div style={{ height: h(85) }} />

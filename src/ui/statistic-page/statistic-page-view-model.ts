@@ -1,17 +1,14 @@
-import { createElement } from 'react';
 import { app } from '../../application';
-import { MainPage, StatisticPage } from '../../helper/pages';
+import { routeTo } from '../../helper/route-helper';
+import { RouteNames } from '../../helper/route-names';
 import { t } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import type { StatisticModel } from '../../models/statistic-model';
-import { plainRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
 import { LastStatistic } from './last-statistic';
 import { PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
-
-export const STATISTIC_ROUTE = '/statistic-page';
 
 /** The statistics page: the period picked, loads of a period, the legend's swap. */
 export class StatisticPageViewModel extends ViewModel {
@@ -36,9 +33,9 @@ export class StatisticPageViewModel extends ViewModel {
     this.load(site, 'month', (statistic) => {
       LastStatistic.keep(statistic, site);
       this.setBusy(false);
-      app.currentRoute = STATISTIC_ROUTE;
+      app.currentRoute = RouteNames.statistic;
       app.currentPageIndex = 1;
-      app.navigatorKey.replace(plainRoute(createElement(StatisticPage), STATISTIC_ROUTE));
+      app.navigatorKey.replace(routeTo(RouteNames.statistic));
     });
   }
 
@@ -100,7 +97,7 @@ export class StatisticPageViewModel extends ViewModel {
       () => {
         if (!applies()) return;
         this.setBusy(false);
-        app.navigatorKey.replace(plainRoute(createElement(MainPage), '/main-page'));
+        app.navigatorKey.replace(routeTo(RouteNames.main));
       },
     );
   }

@@ -2,16 +2,16 @@ import IconButton from '@mui/material/IconButton';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import questionIcon from '../../assets/svg/question.svg';
-import { RouteHelper } from '../../helper/route-helper';
-import { materialRoute } from '../../navigation/navigator';
+import { routeTo } from '../../helper/route-helper';
 import { colors } from '../../res/colors';
 import { r } from '../../res/sizes';
 import { AssetIcon } from './asset-icon';
+import { RouteNames } from '../../helper/route-names';
 
 /** Opens the setup help page: records "/help-page" as the current route, then pushes the page. */
 export function openHelpPage(): void {
-  app.currentRoute = '/help-page';
-  void app.navigatorKey.push(materialRoute(RouteHelper.onRoute('/help-page'), '/help-page'));
+  app.currentRoute = RouteNames.help;
+  void app.navigatorKey.push(routeTo(RouteNames.help, 'material'));
 }
 
 /** The app bars' question-mark action that opens the setup help page. */

@@ -1,11 +1,11 @@
 import { app } from '../../../application';
-import { RouteHelper } from '../../../helper/route-helper';
+import { routeTo } from '../../../helper/route-helper';
 import { changeLanguage } from '../../../i18n';
-import { plainRoute } from '../../../navigation/navigator';
 import { DatabaseService } from '../../../services/database-service';
 import { languageOfCharacter, type SingingCharacter } from '../../../services/translate-service';
 import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../error-dialog/error-dialog';
+import { RouteNames } from '../../../helper/route-names';
 
 export class LanguageDialogViewModel extends ViewModel {
   /** `close` closes this pop-up only. */
@@ -29,7 +29,7 @@ export class LanguageDialogViewModel extends ViewModel {
       this.notifyListeners();
       DatabaseService.saveLangCode().catch((error) => ErrorDialog.showError(error));
       this.close();
-      void app.navigatorKey.push(plainRoute(RouteHelper.onRoute('/settings-page'), '/settings-page'));
+      void app.navigatorKey.push(routeTo(RouteNames.settings));
     } catch (error) {
       ErrorDialog.showError(error);
     } finally {

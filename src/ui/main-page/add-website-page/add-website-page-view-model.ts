@@ -1,9 +1,8 @@
 import { app } from '../../../application';
-import { RouteHelper } from '../../../helper/route-helper';
+import { routeTo } from '../../../helper/route-helper';
 import { shopAddressProblem } from '../../../helper/shop-address';
 import { t } from '../../../i18n';
 import { SiteModel } from '../../../models/site-model';
-import { plainRoute } from '../../../navigation/navigator';
 import { ApiService } from '../../../services/api-service';
 import { DatabaseService } from '../../../services/database-service';
 import { InitService, unawaited } from '../../../services/init-service';
@@ -12,12 +11,11 @@ import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../widgets/text-controller';
 import { TextFormGroup } from '../../widgets/text-form-group';
 import { loginFailureKey } from '../login-failure';
+import { RouteNames } from '../../../helper/route-names';
 
 export type Scheme = 'https://' | 'http://';
 export const SCHEMES: readonly Scheme[] = ['https://', 'http://'];
 
-const MAIN_ROUTE = '/main-page';
-const FORM_ROUTE = '/add-website-page';
 const LEADING_SCHEME = /^(https?):\/\//i;
 const ANY_LEADING_SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
@@ -163,7 +161,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       const stored = DatabaseService.saveDataToDatabase(record);
       this.setBusy(false);
       const rows = await stored;
-      app.currentRoute = FORM_ROUTE;
+      app.currentRoute = RouteNames.addWebsite;
       app.currentPageIndex = 0;
       app.sitesAll = rows;
       try {
@@ -171,7 +169,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       } catch {
         // the token stays as it was; the next list load tries again
       }
-      void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(MAIN_ROUTE), MAIN_ROUTE));
+      void app.navigatorKey.replace(routeTo(RouteNames.main));
       return true;
     } catch (error) {
       ErrorDialog.showError(error);
@@ -208,7 +206,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       }
       await DatabaseService.editSite(record);
       this.followRename(record);
-      app.currentRoute = FORM_ROUTE;
+      app.currentRoute = RouteNames.addWebsite;
       app.currentPageIndex = 0;
       const edited = app.currentSite === this.editedSite;
       const rows = await InitService.getDatabase();
@@ -230,7 +228,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       // A page the user opened over the list meanwhile (a selected shop, another section) stays.
       const top = app.navigatorKey.topPage?.key;
       if (this.returnedTo === undefined || top === this.returnedTo) {
-        void app.navigatorKey.replace(plainRoute(RouteHelper.onRoute(MAIN_ROUTE), MAIN_ROUTE));
+        void app.navigatorKey.replace(routeTo(RouteNames.main));
       }
     } catch (error) {
       ErrorDialog.showError(error);
