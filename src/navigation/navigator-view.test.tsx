@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, materialRoute, plainRoute } from './navigator';
 import { NavigatorView } from './navigator-view';
@@ -87,6 +88,41 @@ describe('NavigatorView', () => {
     expect(screen.queryByTestId('popup-backdrop')).toBeNull();
     expect(screen.getByText('page 0')).toBeVisible();
     act(() => original.reset());
+  });
+
+  it('a pop-up is modal: the focus moves in and stays inside, Escape closes the top one, and the focus returns', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorView nav={nav} />);
+    const opener = screen.getByText('below 0');
+    opener.focus();
+    const two = (name: string) => (
+      <div role="dialog" aria-label={name}>
+        <button>{`${name} first`}</button>
+        <button>{`${name} last`}</button>
+      </div>
+    );
+    act(() => void nav.showPopup(two('lower'), { transparent: false }));
+    expect(screen.getByText('lower first')).toHaveFocus();
+    expect(opener.closest('.nav-page')).toHaveAttribute('inert');
+
+    await user.tab();
+    await user.tab();
+    expect(screen.getByText('lower first')).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(screen.getByText('lower last')).toHaveFocus();
+
+    act(() => void nav.showPopup(two('upper'), { transparent: false }));
+    expect(screen.getByText('upper first')).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: 'lower', hidden: true }).closest('.nav-popup')).toHaveAttribute('inert');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog', { name: 'upper' })).toBeNull();
+    expect(screen.getByText('lower last')).toHaveFocus();
+    expect(screen.getByRole('dialog', { name: 'lower' }).closest('.nav-popup')).not.toHaveAttribute('inert');
+
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener).toHaveFocus();
+    expect(opener.closest('.nav-page')).not.toHaveAttribute('inert');
   });
 
   it('hides a pop-up under a page pushed over it, and shows it again when that page is popped', () => {

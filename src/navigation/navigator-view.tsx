@@ -1,7 +1,8 @@
-import { Suspense, useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
+import { focusablesIn, keepTabInside } from './modal-focus';
 
 /** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
 export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }) {
@@ -10,11 +11,13 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
     () => nav.entries,
   );
   const topPageIndex = findLastIndex(entries, (e) => !e.popup);
+  // a pop-up on top is modal: everything under it is inert
+  const modal = entries.at(-1)?.popup ? entries.length - 1 : -1;
   return (
     <div className="nav-root">
       {entries.map((entry, index) =>
         entry.popup ? (
-          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > topPageIndex} isTop={index === entries.length - 1} />
+          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > topPageIndex} isTop={index === entries.length - 1} inert={index < modal} />
         ) : (
           <PageLayer
             key={entry.key}
@@ -23,6 +26,7 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
             visible={index === topPageIndex}
             isTop={index === entries.length - 1}
             animate={index > 0}
+            inert={index < modal}
           />
         ),
       )}
@@ -42,8 +46,8 @@ function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: App
 
 const EDGE = 24;
 
-function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean }) {
-  const { entry, nav, visible, isTop, animate } = props;
+function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean; inert: boolean }) {
+  const { entry, nav, visible, isTop, animate, inert } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
   const kind = entry.route.kind;
@@ -73,6 +77,7 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       className={`nav-page ${animate ? `nav-enter-${kind}` : ''}`}
       style={{ display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
+      inert={inert}
       data-route={entry.route.name ?? ''}
       onPointerDown={swipeBack ? onPointerDown : undefined}
       onPointerMove={swipeBack ? onPointerMove : undefined}
@@ -88,18 +93,42 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
   );
 }
 
-/** A pop-up over its page; a page pushed over it hides it until that page is popped. */
-function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean }) {
+/**
+ * A pop-up over its page; a page pushed over it hides it until that page is popped. It is modal:
+ * the focus moves into it when it opens and back to where it was when it closes, Tab stays
+ * inside, and Escape closes it.
+ */
+function PopupLayer({ entry, nav, visible, isTop, inert }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; inert: boolean }) {
   const popup = entry.popup!;
+  const ref = useRef<HTMLDivElement>(null);
+  // read while the pop-up is first drawn, before the page under it turns inert
+  const [opener] = useState(() => document.activeElement);
+  useEffect(() => {
+    const layer = ref.current;
+    if (layer && !layer.contains(document.activeElement)) (focusablesIn(layer)[0] ?? layer).focus();
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, [opener]);
   return (
     <div
+      ref={ref}
       className="nav-popup"
       data-testid="popup-backdrop"
       data-transparent={popup.transparent ? 'true' : 'false'}
       style={{ background: popup.transparent ? 'transparent' : 'rgba(0, 0, 0, 0.54)', display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
+      inert={inert}
+      tabIndex={-1}
       onClick={(e) => {
         if (e.target === e.currentTarget) nav.remove(entry.key);
+      }}
+      onKeyDown={(e) => {
+        if (!isTop) return;
+        if (e.key === 'Escape') {
+          e.stopPropagation();
+          nav.remove(entry.key);
+        } else if (e.key === 'Tab') keepTabInside(e, e.currentTarget);
       }}
       role="presentation"
     >
