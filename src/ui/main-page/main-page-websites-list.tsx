@@ -2,7 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { colors } from '../../res/colors';
-import { h, r, w } from '../../res/sizes';
+import { h, w } from '../../res/sizes';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FloatButton } from '../widgets/float-button';
 import { MainPageListItem } from './list-item/main-page-list-item';
@@ -16,15 +16,7 @@ export function MainPageWebsites({ model }: { model: MainPageViewModel }) {
     <div data-testid="sites-list" style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(24), padding: `${h(30)}px 0 ${h(160)}px` }}>
         {app.sitesAll.map((site, index) => (
-          <ButtonBase
-            key={site.id ?? `i${index}`}
-            component="div"
-            data-testid="site-card-tap"
-            onClick={() => void model.sendStatisticRequest(site)}
-            sx={{ borderRadius: `${r(16)}px`, flex: 'none' }}
-          >
-            <MainPageListItem site={site} model={model} />
-          </ButtonBase>
+          <MainPageListItem key={site.id ?? `i${index}`} site={site} model={model} />
         ))}
       </div>
       <ButtonBase

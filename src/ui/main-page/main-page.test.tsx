@@ -69,11 +69,16 @@ describe('the shop list', () => {
     expect(within(cards()[1]).getByTestId('site-name')).toHaveAttribute('dir', 'auto');
   });
 
-  it("tells the cards' menu buttons apart by the shop's name", async () => {
-    await storeShops(demo(), demo({ name: 'Second' }));
+  it("names a card by its shop's name and address, and its menu button, beside it, by the shop's name", async () => {
+    await storeShops(demo(), demo({ name: 'Second', domain: 'https://second.example' }));
     await openList();
-    expect(screen.getByRole('button', { name: tr('Menu'), description: 'Demo' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: tr('Menu'), description: 'Second' })).toBeInTheDocument();
+    for (const card of cards()) {
+      const [select, menu] = within(card).getAllByRole('button');
+      const name = within(card).getByTestId('site-name').textContent;
+      expect(select).toHaveAccessibleName(`${name} ${within(card).getByTestId('site-domain').textContent}`);
+      expect(menu).toHaveAccessibleName(`${tr('Menu')} ${name}`);
+      expect(select.contains(menu)).toBe(false);
+    }
   });
 
   it('the add button clears the current shop before the form opens', async () => {

@@ -1,4 +1,5 @@
-import { useId, useState, type MouseEvent } from 'react';
+import { useId, useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -24,18 +25,16 @@ export function isCurrentCard(site: SiteModel): boolean {
   return site.token === app.currentSite?.token;
 }
 
-/** One shop's card: icon, name and address, the card menu, and the stripe of the current shop. */
+/**
+ * One shop's card: a tap on icon, name and address selects the shop; beside it the card menu;
+ * the stripe marks the current shop. The two buttons are siblings, neither holds the other.
+ */
 export function MainPageListItem({ site, model }: { site: SiteModel; model: MainPageViewModel }) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const nameId = useId();
-  const openMenu = (e: MouseEvent<HTMLElement>) => {
-    // The card's own tap selects the shop; the menu button must not.
-    e.stopPropagation();
-    setAnchor(e.currentTarget);
-  };
-  const choose = (e: MouseEvent, choice: string) => {
-    e.stopPropagation();
+  const ids = useId();
+  const [nameId, domainId, menuId] = [`${ids}name`, `${ids}domain`, `${ids}menu`];
+  const choose = (choice: string) => {
     setAnchor(null);
     _select(choice, site, model, t);
   };
@@ -53,27 +52,44 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
         borderRadius: r(16),
         boxShadow: '0 2px 8px rgba(33, 150, 243, 0.18)',
         display: 'flex',
-        alignItems: 'center',
-        padding: `${h(16)}px ${w(20)}px ${h(16)}px ${w(30)}px`,
+        alignItems: 'stretch',
+        paddingRight: w(20),
         overflow: 'hidden',
+        flex: 'none',
       }}
     >
-      <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
-      <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        {/* a shop's own name may be written right to left */}
-        <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
-          {site.name ?? ''}
-        </span>
-        <span data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
-          {site.domain ?? ''}
-        </span>
-      </div>
-      <IconButton aria-label={t('Menu')} aria-describedby={nameId} data-testid="site-card-menu" onClick={openMenu} sx={{ mr: `${w(10)}px` }}>
+      {/* named by the shop's name and address, each its own phrase */}
+      <ButtonBase
+        data-testid="site-card-tap"
+        aria-labelledby={`${nameId} ${domainId}`}
+        onClick={() => void model.sendStatisticRequest(site)}
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', padding: `${h(16)}px 0 ${h(16)}px ${w(30)}px` }}
+      >
+        <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+          {/* a shop's own name may be written right to left */}
+          <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
+            {site.name ?? ''}
+          </span>
+          <span id={domainId} data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
+            {site.domain ?? ''}
+          </span>
+        </div>
+      </ButtonBase>
+      {/* "Menu" and the shop's name: one menu button per card, each told apart */}
+      <IconButton
+        id={menuId}
+        aria-label={t('Menu')}
+        aria-labelledby={`${menuId} ${nameId}`}
+        data-testid="site-card-menu"
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ alignSelf: 'center', mr: `${w(10)}px` }}
+      >
         <AssetIcon src={moreIcon} color={colors.blue} width={r(48)} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} onClick={(e) => e.stopPropagation()}>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {model.menuEntries.map((entry) => (
-          <MenuItem key={entry} onClick={(e) => choose(e, entry)} sx={{ minHeight: 48 }}>
+          <MenuItem key={entry} onClick={() => choose(entry)} sx={{ minHeight: 48 }}>
             {entry}
           </MenuItem>
         ))}
