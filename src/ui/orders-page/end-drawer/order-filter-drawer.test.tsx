@@ -73,12 +73,11 @@ describe('OrderFilterDrawer', () => {
   });
 
   it.each([
-    ['From', 'startPrice'],
-    ['To', 'endPrice'],
-  ])('the price %s field sets %s', async (_label, key) => {
+    ['Price From', 'startPrice'],
+    ['Price To', 'endPrice'],
+  ])('the field named "%s" sets %s', async (label, key) => {
     const { sent } = renderDrawer();
-    const input = key === 'startPrice' ? screen.getAllByRole('textbox')[3] : screen.getAllByRole('textbox')[4];
-    fireEvent.change(input, { target: { value: '15' } });
+    fireEvent.change(screen.getByRole('textbox', { name: label }), { target: { value: '15' } });
     expect(sent.map(plain)).toEqual([{ [key]: '15' }]);
   });
 

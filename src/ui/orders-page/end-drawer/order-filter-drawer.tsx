@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
@@ -26,9 +26,9 @@ export interface OrderFilterDrawerProps {
   onFilterChanged: (sort: OrderSortModel) => void;
 }
 
-function Label({ text, htmlFor }: { text: string; htmlFor?: string }) {
+function Label({ text, htmlFor, id }: { text: string; htmlFor?: string; id?: string }) {
   return (
-    <label htmlFor={htmlFor} style={{ display: 'block', ...StyleText.blueText(sp(23)), margin: `${h(30)}px 0 ${h(10)}px` }}>
+    <label htmlFor={htmlFor} id={id} style={{ display: 'block', ...StyleText.blueText(sp(23)), margin: `${h(30)}px 0 ${h(10)}px` }}>
       {text}
     </label>
   );
@@ -38,8 +38,12 @@ function Row({ children }: { children: ReactNode }) {
   return <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>{children}</div>;
 }
 
-function Hint({ text }: { text: string }) {
-  return <span style={StyleText.hintTextStyle(sp(23))}>{text}</span>;
+function Hint({ text, id }: { text: string; id?: string }) {
+  return (
+    <span id={id} style={StyleText.hintTextStyle(sp(23))}>
+      {text}
+    </span>
+  );
 }
 
 /**
@@ -50,6 +54,7 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
   const { t } = useTranslation();
   const { closeDrawers } = useMainLayout();
   const vm = useViewModel(() => new EndDrawerViewModel());
+  const ids = useId();
   const change = (patch: OrderSortModel) => onFilterChanged(combineSort(app.orderSortModel, patch));
   const onText = (field: 'orderId' | 'fio' | 'phoneNumber' | 'startPrice' | 'endPrice') => (text: string) => change(new OrderSortModel({ [field]: text }));
   const clear = () => {
@@ -75,12 +80,18 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
           <FilterTextField id="filter-client-name" controller={vm.clientNameController} isPrice={false} onChanged={onText('fio')} />
           <Label text={t('Phone Number')} htmlFor="filter-phone" />
           <FilterTextField id="filter-phone" controller={vm.phoneController} isPrice={false} onChanged={onText('phoneNumber')} />
-          <Label text={t('Price')} />
+          <Label text={t('Price')} id={`${ids}price`} />
           <Row>
-            <Hint text={t('From')} />
-            <FilterTextField id="filter-price-from" controller={vm.priceFromController} isPrice onChanged={onText('startPrice')} />
-            <Hint text={t('To')} />
-            <FilterTextField id="filter-price-to" controller={vm.priceToController} isPrice onChanged={onText('endPrice')} />
+            <Hint text={t('From')} id={`${ids}from`} />
+            <FilterTextField
+              id="filter-price-from"
+              labelledBy={`${ids}price ${ids}from`}
+              controller={vm.priceFromController}
+              isPrice
+              onChanged={onText('startPrice')}
+            />
+            <Hint text={t('To')} id={`${ids}to`} />
+            <FilterTextField id="filter-price-to" labelledBy={`${ids}price ${ids}to`} controller={vm.priceToController} isPrice onChanged={onText('endPrice')} />
           </Row>
           <Label text={t('Date of creation')} />
           <Row>

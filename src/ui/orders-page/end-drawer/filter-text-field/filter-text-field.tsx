@@ -10,10 +10,12 @@ export interface FilterTextFieldProps {
   /** The narrow, centred form of the two price fields. */
   isPrice: boolean;
   id?: string;
+  /** Ids of the texts that name the field, when no label points at it. */
+  labelledBy?: string;
 }
 
 /** One line of plain text in an outlined box; every change is passed on. */
-export function FilterTextField({ onChanged, controller, isPrice, id }: FilterTextFieldProps) {
+export function FilterTextField({ onChanged, controller, isPrice, id, labelledBy }: FilterTextFieldProps) {
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,
@@ -26,7 +28,7 @@ export function FilterTextField({ onChanged, controller, isPrice, id }: FilterTe
         controller.text = e.target.value;
         onChanged(e.target.value);
       }}
-      inputProps={{ type: 'text', inputMode: 'text', autoComplete: 'off' }}
+      inputProps={{ type: 'text', inputMode: 'text', autoComplete: 'off', 'aria-labelledby': labelledBy }}
       sx={{
         width: w(isPrice ? 167 : 474),
         height: h(90),
