@@ -39,7 +39,7 @@ export function NavigationBottomBar() {
   const snack = useChooseSiteSnackBar({ aboveBar: true });
   const selected = app.currentPageIndex;
   return (
-    <div style={{ position: 'relative', flex: 'none' }}>
+    <nav style={{ position: 'relative', flex: 'none' }}>
       <BottomNavigation
         data-testid="bottom-bar"
         showLabels
@@ -72,6 +72,6 @@ export function NavigationBottomBar() {
         ))}
       </BottomNavigation>
       {snack.element}
-    </div>
+    </nav>
   );
 }

@@ -42,6 +42,7 @@ export function MainPage() {
         body={body}
         canPop={false}
         endDrawer={<DrawerMenu />}
+        endDrawerLabel={t('Menu')}
         bottomNavigationBar={app.sitesAll.length > 0 ? <NavigationBottomBar /> : <div data-testid="empty-bottom-bar" style={{ height: h(0), flex: 'none' }} />}
       />
     </div>

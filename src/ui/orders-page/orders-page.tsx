@@ -95,7 +95,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void vm.pushOrderPage(order);
               }}
-              className="orders-page__row"
+              className="orders-page__row keyboard-focus"
             >
               <OrderListItem order={order} />
             </div>
@@ -106,6 +106,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
           tabIndex={0}
           aria-label={t('Add order')}
           data-testid="add-order"
+          className="keyboard-focus"
           onClick={() => vm.pushAddNewOrderPage()}
           onKeyDown={(e) => {
             if (e.key === 'Enter') vm.pushAddNewOrderPage();
@@ -122,6 +123,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
 
 /** The orders of the current shop as cards, with the totals at the bottom and the add button. */
 export function OrdersPage() {
+  const { t } = useTranslation();
   const vm = useViewModel(
     () => new OrdersPageViewModel(),
     (model) => model.onReady(),
@@ -142,9 +144,10 @@ export function OrdersPage() {
         }
         canPop={false}
         endDrawer={drawerBuilt ? <OrderFilterDrawer sortModel={filter} onFilterChanged={(sort) => void vm.getOrders({ sort })} /> : null}
+        endDrawerLabel={t('Filters')}
         bottomNavigationBar={<NavigationBottomBar />}
       />
     ),
-    [vm, filter, drawerBuilt],
+    [vm, filter, drawerBuilt, t],
   );
 }

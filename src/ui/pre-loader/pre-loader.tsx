@@ -54,7 +54,7 @@ export function PreLoader() {
   const diameter = Math.min(logoWidth, logoHeight);
   const centred = { position: 'absolute', left: 0, right: 0, textAlign: 'center', lineHeight: 1.2, margin: 0 } as const;
   return (
-    <div data-testid="pre-loader" data-phase={deciding ? 'deciding' : 'playing'} style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}>
+    <main data-testid="pre-loader" data-phase={deciding ? 'deciding' : 'playing'} style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}>
       <style>{dropKeyframes(logoHeight)}</style>
       <h1 style={{ ...centred, ...StyleText.grayTextStyle(sp(34), 300), top: h(764) }}>Shopvane</h1>
       <p style={{ ...centred, ...StyleText.hintTextStyle(sp(23)), top: h(822) }}>Business for real time</p>
@@ -89,6 +89,6 @@ export function PreLoader() {
           <AssetIcon src={logoIcon} color={colors.white} width={r(100)} />
         </div>
       </div>
-    </div>
+    </main>
   );
 }

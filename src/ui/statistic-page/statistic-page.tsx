@@ -35,12 +35,12 @@ function Picture({ src }: { src: string }) {
 function AppBar({ onMenu }: { onMenu: () => void }) {
   const { t } = useTranslation();
   return (
-    <div style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <header style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
         <MenuIcon sx={{ fontSize: r(48) }} />
       </IconButton>
       <h1 style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, marginLeft: 16 }}>{t('Statistic')}</h1>
-    </div>
+    </header>
   );
 }
 
@@ -70,7 +70,7 @@ export function StatisticPage() {
       </div>
       <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <AppBar onMenu={() => setDrawerOpen(true)} />
-        <div data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <main data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT), flex: 'none', gap: w(10) }}>
             <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
             <SampleMenu model={vm} />
@@ -86,10 +86,10 @@ export function StatisticPage() {
             cards.map(([icon, title, description, value]) => (
               <StatisticItem key={title} title={t(title)} description={t(description)} value={value} picture={<Picture src={icon} />} />
             ))}
-        </div>
+        </main>
         <NavigationBottomBar />
       </div>
-      <Drawer anchor="left" open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
+      <Drawer anchor="left" open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }} slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}>
         <DrawerMenu />
       </Drawer>
     </div>

@@ -48,45 +48,47 @@ export function SupportPage() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
       <GradientAppBar leading={<Leading />} title={t('Write to us')} />
-      <form
-        data-testid="support-form"
-        noValidate
-        style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', flex: 1 }}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void send();
-        }}
-      >
-        {FIELDS.map(({ field, hint, type }) => (
-          <div key={field} style={{ margin: gap }}>
-            <TextField
-              fullWidth
-              type={type}
-              name={field}
-              placeholder={t(hint)}
-              value={values[field]}
-              multiline={field === 'description'}
-              minRows={field === 'description' ? 3 : undefined}
-              error={!!errors[field]}
-              helperText={errors[field] ? t(errors[field]) : undefined}
-              onChange={(e) => setValues((v) => ({ ...v, [field]: e.target.value }))}
-              slotProps={{ htmlInput: { 'aria-label': t(hint), style: StyleText.grayTextStyle(sp(32), 400) } }}
-              sx={{
-                '& .MuiOutlinedInput-root': {
-                  borderRadius: `${r(10)}px`,
-                  '& fieldset': { borderColor: colors.border, borderWidth: 2 },
-                  '&.Mui-focused fieldset': { borderColor: colors.blue },
-                },
-                '& ::placeholder': { color: colors.border, opacity: 1 },
-              }}
-            />
-          </div>
-        ))}
-        <ButtonBase type="submit" sx={{ margin: gap, borderRadius: `${r(10)}px`, display: 'block' }}>
-          <BlueButton text={t('Send')} style={{ width: '100%' }} />
-        </ButtonBase>
-        <div style={{ flex: 1 }} />
-      </form>
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <form
+          data-testid="support-form"
+          noValidate
+          style={{ display: 'flex', flexDirection: 'column', overflowY: 'auto', flex: 1 }}
+          onSubmit={(e) => {
+            e.preventDefault();
+            void send();
+          }}
+        >
+          {FIELDS.map(({ field, hint, type }) => (
+            <div key={field} style={{ margin: gap }}>
+              <TextField
+                fullWidth
+                type={type}
+                name={field}
+                placeholder={t(hint)}
+                value={values[field]}
+                multiline={field === 'description'}
+                minRows={field === 'description' ? 3 : undefined}
+                error={!!errors[field]}
+                helperText={errors[field] ? t(errors[field]) : undefined}
+                onChange={(e) => setValues((v) => ({ ...v, [field]: e.target.value }))}
+                slotProps={{ htmlInput: { 'aria-label': t(hint), style: StyleText.grayTextStyle(sp(32), 400) } }}
+                sx={{
+                  '& .MuiOutlinedInput-root': {
+                    borderRadius: `${r(10)}px`,
+                    '& fieldset': { borderColor: colors.border, borderWidth: 2 },
+                    '&.Mui-focused fieldset': { borderColor: colors.blue },
+                  },
+                  '& ::placeholder': { color: colors.border, opacity: 1 },
+                }}
+              />
+            </div>
+          ))}
+          <ButtonBase type="submit" sx={{ margin: gap, borderRadius: `${r(10)}px`, display: 'block' }}>
+            <BlueButton text={t('Send')} style={{ width: '100%' }} />
+          </ButtonBase>
+          <div style={{ flex: 1 }} />
+        </form>
+      </main>
     </div>
   );
 }

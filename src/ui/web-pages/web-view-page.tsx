@@ -7,7 +7,9 @@ export function WebViewPage({ title, url }: { title: string; url: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: '#fff' }}>
       <GradientAppBar leading={<Leading />} title={title} />
-      <WebView url={url} title={title} />
+      <main style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+        <WebView url={url} title={title} />
+      </main>
     </div>
   );
 }

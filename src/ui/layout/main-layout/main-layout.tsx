@@ -18,6 +18,8 @@ export interface MainLayoutProps {
   canPop: boolean;
   /** The drawer from the trailing edge (opened by `useMainLayout().openEndDrawer`); none while absent or null. */
   endDrawer?: ReactNode;
+  /** What assistive technology calls the end drawer. */
+  endDrawerLabel?: string;
   /** The bar under the body (`NavigationBottomBar`, or an empty bar). */
   bottomNavigationBar?: ReactNode;
 }
@@ -49,7 +51,8 @@ export function DrawerMenuButton({ color = colors.blue }: { color?: string }) {
 const drawerWidth = 'min(304px, calc(100vw - 56px))';
 
 /** The frame of the section pages: app bar, body, side drawer, optional end drawer and bottom bar, back guard. */
-export function MainLayout({ appBar, body, canPop, endDrawer, bottomNavigationBar }: MainLayoutProps) {
+export function MainLayout({ appBar, body, canPop, endDrawer, endDrawerLabel, bottomNavigationBar }: MainLayoutProps) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState<'start' | 'end' | null>(null);
   useBackVeto(useCallback(() => canPop, [canPop]));
   const control = useMemo<MainLayoutControl>(
@@ -63,16 +66,22 @@ export function MainLayout({ appBar, body, canPop, endDrawer, bottomNavigationBa
         child={
           <div data-testid="main-layout" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
             {appBar}
-            <div data-testid="main-layout-body" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', overflow: 'auto', position: 'relative' }}>
+            <main data-testid="main-layout-body" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', overflow: 'auto', position: 'relative' }}>
               {body}
-            </div>
+            </main>
             {bottomNavigationBar}
-            <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
+            <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}>
               <DrawerMenu />
             </Drawer>
             {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content */}
             {endDrawer != null && (
-              <Drawer anchor="right" open={open === 'end'} onClose={close} ModalProps={{ disablePortal: true, keepMounted: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
+              <Drawer
+                anchor="right"
+                open={open === 'end'}
+                onClose={close}
+                ModalProps={{ disablePortal: true, keepMounted: true }}
+                slotProps={{ paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } } }}
+              >
                 {endDrawer}
               </Drawer>
             )}

@@ -79,7 +79,7 @@ export function AddWebsitePage() {
   return (
     <div data-testid="add-website-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
       {appBar}
-      <div style={{ flex: 1, minHeight: 0 }}>
+      <main style={{ flex: 1, minHeight: 0 }}>
         <LoaderLayout
           child={
             <FocusLayout
@@ -158,7 +158,7 @@ export function AddWebsitePage() {
             />
           }
         />
-      </div>
+      </main>
     </div>
   );
 }
