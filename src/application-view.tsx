@@ -17,6 +17,10 @@ export const APP_TITLE = 'Shopvane';
 const theme = createTheme({
   typography: { fontFamily: 'Roboto, sans-serif' },
   transitions: { duration: { standard: 200 } },
+  components: {
+    // menus open inside the page or drawer that opened them, so assistive technology finds them within its landmarks
+    MuiPopover: { defaultProps: { disablePortal: true } },
+  },
 });
 
 /** The root view model. Push start-up hooks in here once push messages are wired. */
