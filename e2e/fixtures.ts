@@ -51,3 +51,4 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
 }
 
 export { expect };
+export { expectAccessible } from './axe';

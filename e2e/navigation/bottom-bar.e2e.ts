@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL, visible, fillShopForm } from '../fixtures';
+import { test, expect, SHOP_URL, visible, fillShopForm, expectAccessible } from '../fixtures';
 
 const secure = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`shopvane.dev-secure.${k}`), key);
 
@@ -52,6 +52,7 @@ test('with a current shop the bar switches sections, its selected tab does nothi
   await expect(drawer.getByRole('button')).toHaveText([/^Sites/, 'Statistics', 'Orders', 'Clients', 'Reviews', 'Products', 'Settings']);
   await expect(drawer.getByTestId('drawer-/main-page')).toContainText(new URL(SHOP_URL).host);
   await page.screenshot({ path: 'test-results/navigation/drawer-with-shop.png' });
+  await expectAccessible(page, 'the drawer with a shop');
 
   // Statistics from the drawer selects tab 1; reviews (no tab) keep it.
   await drawer.getByTestId('drawer-/statistic-page').click();
@@ -76,6 +77,7 @@ test('with shops but none current, every tab answers with the snack bar and stay
     await tab(page, index).click();
     const snack = visible(page, 'choose-site-snack-bar');
     await expect(snack).toHaveText('You need to choose one site.');
+    if (index === 0) await expectAccessible(page, 'the choose-a-shop snack bar');
     await expect(visible(page, 'sites-list')).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/navigation/bottom-bar-no-current-shop.png' });

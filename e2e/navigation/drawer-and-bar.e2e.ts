@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible } from '../fixtures';
+import { test, expect, visible, expectAccessible } from '../fixtures';
 
 /** A fresh start: the setup help over the shop list; back shows the list. */
 async function toShopList(page: Page) {
@@ -28,6 +28,7 @@ test.describe('drawer without a current shop', () => {
     expect(box.width).toBeLessThan(viewport.width);
     expect(box.height).toBeGreaterThanOrEqual(viewport.height - 1);
     await page.screenshot({ path: 'test-results/navigation/drawer-no-shop.png' });
+    await expectAccessible(page, 'the drawer without a shop');
 
     // The help page of the first start is still the current route: Sites is not selected and reloads the list.
     const selected = (d: typeof drawer) => d.getByTestId('drawer-/main-page').locator('[data-selected]');
@@ -60,6 +61,7 @@ test.describe('drawer without a current shop', () => {
     await visible(page, 'help-icon').click();
     const help = visible(page, 'help-setting-page');
     await expect(help.getByTestId('help-step')).toHaveCount(4);
+    await expectAccessible(page, 'the setup help');
     await help.getByRole('button', { name: 'back' }).click();
     await expect(visible(page, 'main-page')).toBeVisible();
   });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, SHOP_URL, expectAccessible } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -62,6 +62,7 @@ test('the orders tab shows the totals and the order cards with their status badg
   // windowed: only the rows near the screen are drawn
   expect(await rows(page).count()).toBeLessThan(40);
   await page.screenshot({ path: `${SHOTS}/order-list.png` });
+  await expectAccessible(page, 'the order list');
 
   // scrolling far down draws the rows there
   await visible(page, 'orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -144,10 +145,12 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   await expect(drawer(page).getByTestId('close-filters')).toBeInViewport({ ratio: 1 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${SHOTS}/filter-drawer.png` });
+  await expectAccessible(page, 'the filter drawer');
 
   // status
   posts.length = 0;
   await drawer(page).getByTestId('status-drop-down').click();
+  await expectAccessible(page, 'the status menu');
   await page.getByRole('menuitem', { name: 'Complete', exact: true }).click();
   await expect(drawer(page).getByTestId('status-drop-down')).toHaveText('Complete');
   expect(posts).toHaveLength(1);
@@ -208,6 +211,7 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   await expect(picker).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/date-picker.png` });
+  await expectAccessible(page, 'the date picker');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
   const today = new Date();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL } from '../fixtures';
+import { test, expect, SHOP_URL, expectAccessible } from '../fixtures';
 
 const settings = (page: Page) => page.locator('[data-testid="settings-page"]:visible').first();
 
@@ -20,8 +20,10 @@ test('notifications switch off and on, stored as "false" and "true"', async ({ p
   const toggle = settings(page).getByRole('switch');
   await expect(toggle).toBeChecked();
   await page.screenshot({ path: 'test-results/settings/settings-page.png' });
+  await expectAccessible(page, 'the settings');
   await settings(page).getByTestId('language-section').click();
   await page.screenshot({ path: 'test-results/settings/language-dialog.png' });
+  await expectAccessible(page, 'the language dialog');
   await page.getByTestId('language-dialog').getByRole('button', { name: 'Close' }).click();
   await toggle.click();
   await expect(toggle).not.toBeChecked();
@@ -68,11 +70,13 @@ test('a support request reaches the help desk and the confirmation shows', async
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please enter name')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings/support-page.png' });
+  await expectAccessible(page, 'the support form with errors');
   await page.getByLabel('Enter name').fill('Ана Ковач');
   await page.getByLabel('Enter email').fill('ana@shop.example');
   await page.getByLabel('Enter description').fill('Statistics do not load since yesterday.');
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Your request has been sent')).toBeVisible();
+  await expectAccessible(page, 'the sent pop-up');
   await expect(page.getByLabel('Enter name')).toHaveValue('');
   const received = (await (await fetch(`${SHOP_URL}/__helpdesk`)).json()) as Array<Record<string, unknown>>;
   expect(JSON.stringify(received.at(-1))).toContain('Ана Ковач');
@@ -87,11 +91,13 @@ for (const readable of [true, false]) {
     await settings(page).getByText('Privacy policy', { exact: true }).click();
     const privacy = page.frameLocator('[data-testid="web-view"]').last();
     await expect(privacy.locator('#title')).toHaveText('Privacy Policy');
+    if (readable) await expectAccessible(page, 'the privacy policy');
     await page.getByRole('button', { name: 'back' }).last().click();
     await settings(page).getByText('Terms of use', { exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Terms of Use' })).toBeVisible();
     const terms = page.frameLocator('[data-testid="web-view"]').last();
     await expect(terms.locator('#title')).toHaveText('Terms of Use');
+    if (readable) await expectAccessible(page, 'the terms of use');
     await page.waitForTimeout(300);
     await expect(terms.locator('#content')).not.toHaveText('SCRIPT RAN');
     // What the browser reports for the blocked script and the refused read is expected here.

@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, type ShopEntries } from '../fixtures';
+import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, type ShopEntries, expectAccessible } from '../fixtures';
 
 /**
  * The browser's note on a 404 reply of the shop is no fault: the route detection asks the
@@ -89,11 +89,13 @@ for (const mode of ['old', 'new'] as const) {
     await expect(visible(page, 'empty-main-page')).toContainText('Hello!');
     await expect(page.getByTestId('bottom-bar')).toHaveCount(0);
     if (mode === 'old') await page.screenshot({ path: `${SHOTS}/empty-list.png` });
+    await expectAccessible(page, 'the empty shop list');
 
     await visible(page, 'main-page').getByTestId('add-website-button').click();
     const form = await fillForm(page);
     await expect(form.getByRole('heading')).toHaveText('Add shop');
     if (mode === 'old') await page.screenshot({ path: `${SHOTS}/add-form.png` });
+    await expectAccessible(page, 'the add form');
     await form.getByTestId('submit-website').click();
 
     await expect(cards(page)).toHaveCount(1, { timeout: 15_000 });
@@ -102,6 +104,7 @@ for (const mode of ['old', 'new'] as const) {
     await expect(visible(page, 'bottom-bar')).toBeVisible();
     expect(await pagesOverLists(page)).toEqual(['/main-page']);
     if (mode === 'old') await page.screenshot({ path: `${SHOTS}/one-card.png` });
+    await expectAccessible(page, 'the shop list with a shop');
 
     const monthDays = new Date(new Date().getFullYear(), new Date().getMonth() + 1, 0).getDate();
     await visible(page, 'main-page').getByTestId('site-card-tap').click();
@@ -112,6 +115,7 @@ for (const mode of ['old', 'new'] as const) {
     await expect.poll(() => statistics.locator('[data-layer="axes"] text[font-size="10"]').count()).toBeGreaterThan(5);
     expect(monthDays).toBeGreaterThanOrEqual(28);
     if (mode === 'old') await page.screenshot({ path: `${SHOTS}/selected-statistics.png` });
+    await expectAccessible(page, 'the statistics of the month');
   });
 }
 
@@ -126,6 +130,7 @@ test('edit changes the card and keeps it current; delete asks nothing and brings
 
   await cards(page).getByTestId('site-card-menu').click();
   await expect(page.getByRole('menuitem')).toHaveText(['Delete', 'Edit']);
+  await expectAccessible(page, 'the card menu');
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   const form = visible(page, 'add-website-page');
   await expect(form.getByRole('heading')).toHaveText('Edit shop');
@@ -135,6 +140,7 @@ test('edit changes the card and keeps it current; delete asks nothing and brings
   await expect(form.getByRole('textbox', { name: 'Password' })).toHaveAttribute('type', 'password');
   await expect(page.getByRole('menu')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/edit-form.png` });
+  await expectAccessible(page, 'the edit form');
   await form.getByRole('textbox', { name: 'Shop name' }).fill('Renamed shop');
   await form.getByTestId('submit-website').click();
 
@@ -156,6 +162,7 @@ test('the form refuses empty fields on submit and sends nothing', async ({ page 
   await form.getByTestId('submit-website').click();
   await expect(form.getByText("Can't be empty")).toHaveCount(4);
   await page.screenshot({ path: `${SHOTS}/empty-fields-refused.png` });
+  await expectAccessible(page, 'the add form with errors');
   await expect(page.getByTestId('error-dialog')).toHaveCount(0);
   await form.getByRole('button', { name: 'back' }).click();
   await expect(visible(page, 'empty-main-page')).toBeVisible();
@@ -184,7 +191,10 @@ for (const [name, arrange, entries, message] of failures) {
     await arrange(page);
     await form.getByTestId('submit-website').click();
     expect(await errorText(page)).toBe(message);
-    if (name === 'the module missing') await page.screenshot({ path: `${SHOTS}/error-dialog.png` });
+    if (name === 'the module missing') {
+      await page.screenshot({ path: `${SHOTS}/error-dialog.png` });
+      await expectAccessible(page, 'the error pop-up');
+    }
     await page.getByTestId('error-dialog').getByRole('button').first().click();
     await expect(visible(page, 'add-website-page')).toBeVisible();
     await page.context().setOffline(false);

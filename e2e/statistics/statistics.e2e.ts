@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL, visible, fillShopForm } from '../fixtures';
+import { test, expect, SHOP_URL, visible, fillShopForm, expectAccessible } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
@@ -75,6 +75,7 @@ test('first start: help over the shop list; the selected shop reopens on its sta
   await page.goto('/');
   await expect(page.getByTestId('pre-loader')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/splash.png` });
+  await expectAccessible(page, 'the splash');
   await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
   expect(await routes(page)).toEqual(['/main-page', '/help-page']);
   await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
@@ -112,9 +113,11 @@ test.describe('on the statistics page', () => {
     const month = await figures(page);
     for (const [period, labels] of [['Year', 12], ['Week', 7]] as const) {
       await visible(page, 'sample-menu').click();
+      if (period === 'Year') await expectAccessible(page, 'the period menu');
       await page.getByRole('menuitem', { name: period }).click();
       await expect(visible(page, 'sample-menu')).toHaveText(new RegExp(period));
       await expect(visible(page, 'statistic-page').locator('[data-layer="axes"] text[font-size="10"]')).toHaveCount(labels);
+      await expectAccessible(page, `the statistics of the ${period.toLowerCase()}`);
     }
     const week = await figures(page);
     expect(week).not.toEqual(month);

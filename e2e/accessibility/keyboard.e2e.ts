@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { test, expect, visible, fillShopForm } from '../fixtures';
+
+interface Stop {
+  name: string;
+  /** A text field shows its focus by its border; every other control needs a mark of its own. */
+  field: boolean;
+  marked: boolean;
+}
+
+/** The focused element: its name as a screen reader would read it (roughly), and whether a focus mark shows. */
+function focusedStop(): Stop | null {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body) return null;
+  const byIds = el.getAttribute('aria-labelledby')?.split(' ').map((id) => (id === el.id ? el.getAttribute('aria-label') : document.getElementById(id)?.textContent));
+  const name = (byIds?.join(' ') ?? el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
+  // a switch or a radio button shows the mark around its hidden input
+  const shown = el.matches('input[type="checkbox"], input[type="radio"]') ? (el.closest<HTMLElement>('.MuiButtonBase-root') ?? el) : el;
+  const style = getComputedStyle(shown);
+  const marked = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+  return { name, field: el.matches('input:not([type="checkbox"]):not([type="radio"]), textarea'), marked };
+}
+
+/** Tabs through the shown screen once round (or 40 stops), from the top. */
+async function tabRound(page: Page): Promise<Stop[]> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  const stops: Stop[] = [];
+  for (let i = 0; i < 40; i++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(focusedStop);
+    if (!stop || (stops.length > 0 && stop.name === stops[0].name)) break;
+    stops.push(stop);
+  }
+  return stops;
+}
+
+/** Reaches every named control by Tab, and each shows where the focus is. */
+async function expectKeyboardReach(page: Page, names: Array<string | RegExp>) {
+  const stops = await tabRound(page);
+  for (const name of names) expect(stops.map((s) => s.name), `reached: ${name}`).toContainEqual(expect.stringMatching(name));
+  expect(stops.filter((s) => !s.field && !s.marked).map((s) => s.name), 'controls without a focus mark').toEqual([]);
+}
+
+test('by keyboard alone: add a shop, open it, move through the drawer to the settings; every control shows its focus', async ({ page }) => {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await expectKeyboardReach(page, ['Back', 'OpenCart v.1.5*']);
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'Back' }).press('Enter');
+
+  await expectKeyboardReach(page, ['Menu', 'Setup help', 'Add shop']);
+  await visible(page, 'add-website-button').press('Enter');
+  await fillShopForm(page);
+  await expectKeyboardReach(page, ['Back', 'Shop name', /^Shop address http:\/\//, 'User name', 'Password', 'Show password', 'Add shop']);
+  await visible(page, 'submit-website').press('Enter');
+
+  await expect(visible(page, 'site-card')).toBeVisible({ timeout: 15_000 });
+  await expectKeyboardReach(page, ['Menu', /^Demo shop http:\/\/localhost:\d+$/, 'Menu Demo shop', 'Add shop', 'Sites', 'Statistics']);
+  await visible(page, 'site-card-tap').press('Enter');
+
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await expectKeyboardReach(page, ['Menu', /Month/, 'Refresh', 'Orders']);
+  await visible(page, 'drawer-button').press('Enter');
+  const drawer = visible(page, 'drawer-menu');
+  await expect(drawer).toBeVisible();
+  await expectKeyboardReach(page, [/^Sites/, 'Statistics', 'Settings']);
+  await drawer.getByTestId('drawer-/settings-page').press('Enter');
+
+  await expect(visible(page, 'settings-page')).toBeVisible();
+  await expectKeyboardReach(page, ['Menu', 'Enable notifications', /^Language/, 'Support service', 'Privacy policy']);
+});
+
+test('the error pop-up holds the focus while open, Escape closes it, and the focus returns to the button that caused it', async ({ page }) => {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'Back' }).click();
+  await visible(page, 'add-website-button').click();
+  await fillShopForm(page, { password: 'not the password' });
+  const submit = visible(page, 'submit-website');
+  await submit.press('Enter');
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  const close = dialog.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  for (const key of ['Tab', 'Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect(close).toBeFocused();
+  }
+  // the form under it takes no focus and no tap
+  await visible(page, 'add-website-page').getByRole('textbox', { name: 'Shop name' }).focus();
+  await expect(close).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(submit).toBeFocused();
+});
