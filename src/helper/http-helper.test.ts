@@ -8,8 +8,8 @@ import { ApiVersionRegistry } from '../network/api-version-registry';
 import { MultipartForm } from '../network/multipart-form';
 import { type MemoryPorts } from '../platform/memory-ports';
 import { HttpHelper } from './http-helper';
-import { MAX_REPLY_BYTES } from './http-transport';
-import { ShopAddressError } from './shop-address';
+import { MAX_REPLY_BYTES } from '../platform/http/http-transport';
+import { ShopAddressError } from '../network/shop-address';
 import { freshApp } from '../test-support/fresh-app';
 
 interface Seen {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startShop, type RunningShop, type ShopMode } from '../../reference-shop/server';
 import { app } from '../application';
 import { config } from '../config';
-import { fetchTransport, installHttpTransport, type HttpBody } from '../helper/http-transport';
+import { fetchTransport, installHttpTransport, type HttpBody } from '../platform/http/http-transport';
 import { HttpHelper } from '../helper/http-helper';
 import { readTextForm, type JsonObject } from '../models/readers';
 import { ApiVersionRegistry } from '../network/api-version-registry';

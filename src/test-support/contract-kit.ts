@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startShop, type RunningShop } from '../../reference-shop/server';
 import { app, resetApplicationState } from '../application';
-import { fetchTransport, installHttpTransport } from '../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../platform/http/http-transport';
 import type { SiteModel } from '../models/site-model';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { startShop, type RunningShop, type ShopOptions } from '../../reference-shop/server';
-import { fetchTransport, installHttpTransport } from '../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../platform/http/http-transport';
 import type { SiteModel } from '../models/site-model';
 import { createMemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';

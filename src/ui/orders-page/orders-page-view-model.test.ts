@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningShop } from '../../../reference-shop/server';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { app } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { OrderModel } from '../../models/order-models/order-model';
 import { OrderSortModel } from '../../models/order-sort-model';
 import type { SiteModel } from '../../models/site-model';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { app } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { i18next, initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';

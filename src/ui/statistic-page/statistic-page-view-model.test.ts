@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RunningShop } from '../../../reference-shop/server';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { app } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { StatisticModel } from '../../models/statistic-model';

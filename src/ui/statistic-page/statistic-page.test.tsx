@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { app } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { initTranslations } from '../../i18n';
 import { StatisticModel } from '../../models/statistic-model';
 import type { SiteModel } from '../../models/site-model';
