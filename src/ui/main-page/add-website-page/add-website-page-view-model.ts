@@ -5,13 +5,14 @@ import { t } from '../../../i18n';
 import { SiteModel } from '../../../models/site-model';
 import { ApiService } from '../../../services/api-service';
 import { DatabaseService } from '../../../services/database-service';
-import { InitService, unawaited } from '../../../services/init-service';
+import { InitService } from '../../../services/init-service';
 import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../widgets/text-controller';
 import { TextFormGroup } from '../../widgets/text-form-group';
 import { loginFailureKey } from '../login-failure';
 import { RouteNames } from '../../../helper/route-names';
+import { runDetached } from '../../../services/non-fatal';
 
 export type Scheme = 'https://' | 'http://';
 export const SCHEMES: readonly Scheme[] = ['https://', 'http://'];
@@ -186,7 +187,7 @@ export class AddWebsitePageViewModel extends ViewModel {
     const follow = InitService.siteNameSecureStorage().then((remembered) => {
       if (remembered === oldName) InitService.setCurrSiteSecureStorage(record);
     });
-    unawaited(follow, 'currentSite');
+    runDetached(follow, 'currentSite');
   }
 
   /** Changes a shop; runs over the shop list once the form has closed. */
