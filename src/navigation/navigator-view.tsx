@@ -1,36 +1,70 @@
-import { Suspense, useEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
 import { focusablesIn, keepTabInside } from './modal-focus';
 
-/** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
+/**
+ * Draws the navigator's stack: every page stays mounted, only the top one is visible. A page
+ * is shown once it can paint: until the top page has drawn (its code still loading), the page
+ * shown before stays on screen, even one it replaced, so a page change never shows an empty frame.
+ */
 export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }) {
   const entries = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.entries,
   );
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const onDrawn = useCallback((key: number) => setDrawn((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
   const topPageIndex = findLastIndex(entries, (e) => !e.popup);
+  const top = entries[topPageIndex] as NavEntry | undefined;
+  const lastShown = useRef<NavEntry | undefined>(undefined);
+  const held = top && !drawn.has(top.key) && lastShown.current && lastShown.current !== top ? lastShown.current : undefined;
+  const shown = held ?? top;
+  useLayoutEffect(() => {
+    lastShown.current = shown;
+  });
+  // a page replaced while its successor cannot paint yet stays drawn (first, under the stack)
+  const layers = held && !entries.includes(held) ? [held, ...entries] : entries;
   // a pop-up on top is modal: everything under it is inert
-  const modal = entries.at(-1)?.popup ? entries.length - 1 : -1;
+  const modal = layers.at(-1)?.popup ? layers.length - 1 : -1;
   return (
     <div className="nav-root">
-      {entries.map((entry, index) =>
+      {layers.map((entry, index) =>
         entry.popup ? (
-          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > topPageIndex} isTop={index === entries.length - 1} inert={index < modal} />
+          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > layers.indexOf(top!)} isTop={index === layers.length - 1} inert={index < modal} onDrawn={onDrawn} />
         ) : (
           <PageLayer
             key={entry.key}
             entry={entry}
             nav={nav}
-            visible={index === topPageIndex}
-            isTop={index === entries.length - 1}
-            animate={index > 0}
+            visible={entry === shown}
+            isTop={index === layers.length - 1}
+            animate={entries.indexOf(entry) > 0}
+            onDrawn={onDrawn}
             inert={index < modal}
           />
         ),
       )}
     </div>
+  );
+}
+
+/** Tells, once, that the content it sits beside has been drawn (it mounts only when nothing suspends). */
+function DrawnMark({ entryKey, onDrawn }: { entryKey: number; onDrawn: (key: number) => void }) {
+  useLayoutEffect(() => onDrawn(entryKey), [entryKey, onDrawn]);
+  return null;
+}
+
+/** An entry's content: its page, its error view should it fail, and the mark that it has drawn. */
+function EntryContent({ entry, onDrawn }: { entry: NavEntry; onDrawn: (key: number) => void }) {
+  return (
+    <PageErrorBoundary onFailed={() => onDrawn(entry.key)}>
+      <Suspense fallback={null}>
+        {entry.route.element}
+        <DrawnMark entryKey={entry.key} onDrawn={onDrawn} />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
@@ -46,8 +80,8 @@ function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: App
 
 const EDGE = 24;
 
-function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean; inert: boolean }) {
-  const { entry, nav, visible, isTop, animate, inert } = props;
+function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean; inert: boolean; onDrawn: (key: number) => void }) {
+  const { entry, nav, visible, isTop, animate, inert, onDrawn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
   const kind = entry.route.kind;
@@ -85,9 +119,7 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
       <EntryFrame entry={entry} nav={nav} isTop={isTop}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.element}</Suspense>
-        </PageErrorBoundary>
+        <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
   );
@@ -98,7 +130,8 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
  * the focus moves into it when it opens and back to where it was when it closes, Tab stays
  * inside, and Escape closes it.
  */
-function PopupLayer({ entry, nav, visible, isTop, inert }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; inert: boolean }) {
+function PopupLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; inert: boolean; onDrawn: (key: number) => void }) {
+  const { entry, nav, visible, isTop, inert, onDrawn } = props;
   const popup = entry.popup!;
   const ref = useRef<HTMLDivElement>(null);
   // read while the pop-up is first drawn, before the page under it turns inert
@@ -133,9 +166,7 @@ function PopupLayer({ entry, nav, visible, isTop, inert }: { entry: NavEntry; na
       role="presentation"
     >
       <EntryFrame entry={entry} nav={nav} isTop={isTop}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.element}</Suspense>
-        </PageErrorBoundary>
+        <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
   );
