@@ -46,10 +46,12 @@ function remaining(violations: Result[]): string[] {
 
 /**
  * Runs axe on what the page shows now and fails on any violation but the contrast of the pairs
- * above. Call it once a screen has settled (its content loaded, pop-ups and drawers fully open):
+ * above. Call it on every screen a road reaches, once the screen has settled (its content loaded,
+ * pop-ups, menus and drawers open):
  *
+ *   import { expectAccessible } from '../fixtures';
  *   await expect(visible(page, 'orders-page')).toBeVisible();
- *   await expectAccessible(page);
+ *   await expectAccessible(page, 'the order list');
  *
  * `name` is the screen's name in the failure message. Hidden pages of the stack are not checked,
  * nor the pages shown inside web views.

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { test, expect, visible, fillShopForm } from '../fixtures';
 
 interface Stop {
+  /** The same number each time one element is reached. */
+  id: number;
   name: string;
   /** A text field shows its focus by its border; every other control needs a mark of its own. */
   field: boolean;
@@ -12,23 +14,26 @@ interface Stop {
 function focusedStop(): Stop | null {
   const el = document.activeElement as HTMLElement | null;
   if (!el || el === document.body) return null;
+  const seen = ((window as unknown as { tabStops?: WeakMap<Element, number> }).tabStops ??= new WeakMap());
+  if (!seen.has(el)) seen.set(el, Math.random());
   const byIds = el.getAttribute('aria-labelledby')?.split(' ').map((id) => (id === el.id ? el.getAttribute('aria-label') : document.getElementById(id)?.textContent));
   const name = (byIds?.join(' ') ?? el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
   // a switch or a radio button shows the mark around its hidden input
   const shown = el.matches('input[type="checkbox"], input[type="radio"]') ? (el.closest<HTMLElement>('.MuiButtonBase-root') ?? el) : el;
   const style = getComputedStyle(shown);
   const marked = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
-  return { name, field: el.matches('input:not([type="checkbox"]):not([type="radio"]), textarea'), marked };
+  return { id: seen.get(el)!, name, field: el.matches('input:not([type="checkbox"]):not([type="radio"]), textarea'), marked };
 }
 
-/** Tabs through the shown screen once round (or 40 stops), from the top. */
+/** Tabs through the shown screen once round, wherever the focus starts (at most 40 stops). */
 async function tabRound(page: Page): Promise<Stop[]> {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   const stops: Stop[] = [];
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 42 && stops.length < 40; i++) {
     await page.keyboard.press('Tab');
+    // none: the focus went past the last control, out of the page; the next Tab brings it back
     const stop = await page.evaluate(focusedStop);
-    if (!stop || (stops.length > 0 && stop.name === stops[0].name)) break;
+    if (!stop) continue;
+    if (stops.some((s) => s.id === stop.id)) break;
     stops.push(stop);
   }
   return stops;
@@ -50,6 +55,7 @@ test('by keyboard alone: add a shop, open it, move through the drawer to the set
   await expectKeyboardReach(page, ['Menu', 'Setup help', 'Add shop']);
   await visible(page, 'add-website-button').press('Enter');
   await fillShopForm(page);
+  await expect(page.getByRole('menu')).toHaveCount(0);
   await expectKeyboardReach(page, ['Back', 'Shop name', /^Shop address http:\/\//, 'User name', 'Password', 'Show password', 'Add shop']);
   await visible(page, 'submit-website').press('Enter');
 
