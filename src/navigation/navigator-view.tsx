@@ -157,7 +157,8 @@ function PopupLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolea
         if (e.target === e.currentTarget) nav.remove(entry.key);
       }}
       onKeyDown={(e) => {
-        if (!isTop) return;
+        // a menu or picker inside the pop-up has handled its own key
+        if (!isTop || e.defaultPrevented) return;
         if (e.key === 'Escape') {
           e.stopPropagation();
           nav.remove(entry.key);
