@@ -63,7 +63,8 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
         data-testid="site-card-tap"
         aria-labelledby={`${nameId} ${domainId}`}
         onClick={() => void model.sendStatisticRequest(site)}
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', padding: `${h(16)}px 0 ${h(16)}px ${w(30)}px` }}
+        // a button does not take the page's line height by itself
+        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', lineHeight: 'inherit', padding: `${h(16)}px 0 ${h(16)}px ${w(30)}px` }}
       >
         <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
