@@ -78,7 +78,7 @@ export function DrawerMenu() {
     >
       <Header />
       {ENTRIES.filter((e) => !e.needsSite || site).map((entry) => (
-        <ButtonBase key={entry.route} onClick={() => onTap(entry)} sx={{ display: 'block', width: '100%' }} data-testid={`drawer-${entry.route}`}>
+        <ButtonBase key={entry.route} className="focus-inset" onClick={() => onTap(entry)} sx={{ display: 'block', width: '100%' }} data-testid={`drawer-${entry.route}`}>
           <DrawerItem
             title={t(entry.title)}
             subtitle={entry.route === RouteNames.main ? (site?.domain ?? '') : ''}

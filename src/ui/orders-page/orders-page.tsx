@@ -95,7 +95,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
               onKeyDown={(e) => {
                 if (e.key === 'Enter') void vm.pushOrderPage(order);
               }}
-              className="orders-page__row keyboard-focus"
+              className="orders-page__row keyboard-focus focus-inset"
             >
               <OrderListItem order={order} />
             </div>

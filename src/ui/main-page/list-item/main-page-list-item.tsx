@@ -61,6 +61,7 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
       {/* named by the shop's name and address, each its own phrase */}
       <ButtonBase
         data-testid="site-card-tap"
+        className="focus-inset"
         aria-labelledby={`${nameId} ${domainId}`}
         onClick={() => void model.sendStatisticRequest(site)}
         // a button does not take the page's line height by itself
