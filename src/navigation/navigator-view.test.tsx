@@ -125,6 +125,27 @@ describe('NavigatorView', () => {
     expect(opener.closest('.nav-page')).not.toHaveAttribute('inert');
   });
 
+  it('a page shown in place of the focused one takes the focus on its title; one under a pop-up leaves the focus to it', () => {
+    const titled = (title: string) => (
+      <>
+        <button>{`${title} action`}</button>
+        <h1>{title}</h1>
+      </>
+    );
+    render(<NavigatorView nav={nav} />);
+    screen.getByText('below 0').focus();
+    act(() => void nav.push(materialRoute(titled('Pushed'))));
+    expect(screen.getByRole('heading', { name: 'Pushed' })).toHaveFocus();
+
+    act(() => void nav.replace(plainRoute(titled('Replaced'))));
+    expect(screen.getByRole('heading', { name: 'Replaced' })).toHaveFocus();
+
+    screen.getByText('Replaced action').focus();
+    act(() => void nav.showPopup(<button>in the pop-up</button>, { transparent: false }));
+    act(() => void nav.pop());
+    expect(screen.getByText('Replaced action')).toHaveFocus();
+  });
+
   it('hides a pop-up under a page pushed over it, and shows it again when that page is popped', () => {
     render(<NavigatorView nav={nav} />);
     act(() => void nav.showPopup(<CloseSelf />, { transparent: false }));

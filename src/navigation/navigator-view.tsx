@@ -92,6 +92,9 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
     drag.current = { startX: e.clientX, id: e.pointerId };
     ref.current?.setPointerCapture?.(e.pointerId);
   };
+  useEffect(() => {
+    if (visible && ref.current) takeFocusIfLost(ref.current);
+  }, [visible]);
   const onPointerMove = (e: ReactPointerEvent) => {
     if (!drag.current || !ref.current) return;
     const dx = Math.max(0, e.clientX - drag.current.startX);
@@ -123,6 +126,18 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       </EntryFrame>
     </div>
   );
+}
+
+/**
+ * A page just shown takes the focus when it went with the page before (hidden or gone): to its
+ * title, so a screen reader tells where the user now is, and the next Tab starts there.
+ */
+function takeFocusIfLost(page: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && active.isConnected && !active.closest('[aria-hidden="true"]')) return;
+  const target = page.querySelector<HTMLElement>('h1') ?? page;
+  if (!target.hasAttribute('tabindex')) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 /**
