@@ -50,4 +50,25 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
   return form;
 }
 
+/** A fresh start: the setup help of the first start over the shop list; back shows the list. */
+export async function openShopList(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  const help = visible(page, 'help-setting-page');
+  if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
+  const list = visible(page, 'main-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Registers a shop through the shop form, from the shop list; its card appears. */
+export async function addShopThroughForm(page: Page, entries: ShopEntries = {}): Promise<void> {
+  const list = visible(page, 'main-page');
+  const cards = await list.getByTestId('site-card').count();
+  await list.getByTestId(cards === 0 ? 'add-website-button' : 'float-add-button').click();
+  const form = await fillShopForm(page, entries);
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(cards + 1, { timeout: 15_000 });
+}
+
 export { expect };

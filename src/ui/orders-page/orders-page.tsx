@@ -7,9 +7,9 @@ import sortIcon from '../../assets/svg/sort.svg';
 import type { OrderModel } from '../../models/order-models/order-model';
 import { colors } from '../../res/colors';
 import { h, r, w } from '../../res/sizes';
-import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { DrawerMenuButton, MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
 import { AssetIcon } from '../widgets/asset-icon';
@@ -29,13 +29,16 @@ function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
     openEndDrawer();
   };
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)', zIndex: 1 }}>
-      <DrawerMenuButton />
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{t('Orders')}</h1>
-      <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
-        <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
-      </IconButton>
-    </header>
+    <AppBar
+      leading={<DrawerMenuButton />}
+      title={t('Orders')}
+      titleInset={16}
+      actions={
+        <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
+          <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
+        </IconButton>
+      }
+    />
   );
 }
 

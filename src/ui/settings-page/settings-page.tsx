@@ -13,7 +13,7 @@ import { useViewModel } from '../../view-model/use-view-model';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
-import { GradientAppBar } from '../web-pages/gradient-app-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { SettingsPageViewModel } from './settings-page-view-model';
 import { RouteNames } from '../../helper/route-names';
 
@@ -114,7 +114,7 @@ export function SettingsPage() {
   return (
     <MainLayout
       canPop
-      appBar={<GradientAppBar leading={<MenuButton />} title={t('Settings')} />}
+      appBar={<AppBar look="gradient" leading={<MenuButton />} title={t('Settings')} />}
       body={body}
       bottomNavigationBar={<NavigationBottomBar />}
     />
