@@ -233,6 +233,14 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     const slow = faults.find((f) => f.kind === 'slow');
     if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
     if (res.destroyed) return;
+    if (faults.some((f) => f.kind === 'down')) return void req.socket.destroy();
+    if (faults.some((f) => f.kind === 'hang')) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).flushHeaders();
+    const redirect = faults.find((f) => f.kind === 'redirect');
+    if (redirect) {
+      res.writeHead(Number(redirect.arg || 307), { Location: `${baseUrl}/moved${req.url ?? ''}` });
+      return void res.end();
+    }
+    if (faults.some((f) => f.kind === 'emptyError')) return sendJson(res, 200, { error: '' }, faults);
     if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
     if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
     if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));

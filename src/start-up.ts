@@ -1,4 +1,5 @@
 import { installPorts, ports, type Ports } from './platform/ports';
+import { recordNonFatal } from './services/record-non-fatal';
 import { initTranslations } from './i18n';
 import { app } from './application';
 
@@ -49,13 +50,7 @@ export function startUpSteps(backgroundHandler: () => Promise<void>): StartUpSte
   ];
 }
 
-function record(error: unknown, context: string): void {
-  try {
-    void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
-  } catch {
-    // no crash port: nothing more can be done
-  }
-}
+const record = recordNonFatal;
 
 let globalReportingInstalled = false;
 

@@ -1,4 +1,5 @@
 import { app } from '../../application';
+import { recordNonFatal } from '../../services/record-non-fatal';
 import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
@@ -70,9 +71,7 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
 
 const byName = (name: string): PageRoute => routeTo(name, 'cupertino');
 
-function record(error: unknown, context: string): void {
-  void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
-}
+const record = recordNonFatal;
 
 async function englishInstead(): Promise<void> {
   try {

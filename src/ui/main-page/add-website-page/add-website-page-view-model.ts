@@ -10,7 +10,7 @@ import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../widgets/text-controller';
 import { TextFormGroup } from '../../widgets/text-form-group';
-import { loginFailureKey } from '../login-failure';
+import { loginFailureText } from '../login-failure';
 import { RouteNames } from '../../../helper/route-names';
 
 export type Scheme = 'https://' | 'http://';
@@ -149,7 +149,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       try {
         record = await ApiService.sendLoginRegister(domain, login, name, password);
       } catch (thrown) {
-        new ErrorDialog(t(await loginFailureKey(thrown, 'add'))).show();
+        new ErrorDialog(await loginFailureText(thrown, 'add')).show();
         return false;
       }
       if (!record?.domain) {
@@ -197,7 +197,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       try {
         record = await ApiService.sendLoginRegister(domain, login, name, password, { id });
       } catch (thrown) {
-        new ErrorDialog(t(await loginFailureKey(thrown, 'edit'))).show();
+        new ErrorDialog(await loginFailureText(thrown, 'edit')).show();
         return;
       }
       if (!record.domain) {
