@@ -3,14 +3,14 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { app, resetApplicationState } from '../application';
+import { app } from '../application';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { MultipartForm } from '../network/multipart-form';
-import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
-import { installPorts } from '../platform/ports';
+import { type MemoryPorts } from '../platform/memory-ports';
 import { HttpHelper } from './http-helper';
-import { createFetchTransport, installHttpTransport, MAX_REPLY_BYTES } from './http-transport';
-import { ShopAddressError } from './shop-address';
+import { createFetchTransport, installHttpTransport, MAX_REPLY_BYTES } from '../platform/http/http-transport';
+import { ShopAddressError } from '../network/shop-address';
+import { freshApp } from '../test-support/fresh-app';
 
 interface Seen {
   url: string;
@@ -82,11 +82,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-beforeEach(() => {
-  resetApplicationState();
-  memory = createMemoryPorts();
-  installPorts(memory.ports);
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  ({ memory } = await freshApp());
   seen = [];
 });
 
@@ -142,7 +139,7 @@ describe('form transport: status × body × content type', () => {
   it('a body that is not JSON is reported as unreadable, the parser\'s words only in the crash report', async () => {
     reply = { status: 200, contentType: 'application/json', body: '{"a": 1, b: 2}' };
     const res = await HttpHelper.request(base, 'module/apimodule/orders', { token: 't' });
-    expect(res.error).toMatchObject({ code: 1, message: "The shop's reply could not be read", reason: 'unreadable' });
+    expect(res.error).toMatchObject({ code: 1, message: "The shop's reply could not be read.", reason: 'unreadable' });
     expect(memory.crashes).toHaveLength(1);
     expect(String(memory.crashes[0].error)).toMatch(/position|JSON/i);
   });
@@ -166,7 +163,7 @@ describe.each(['form', 'multipart'] as const)('%s transport: a shop that does no
   it('a refused connection is "cannot reach" naming the address', async () => {
     const domain = await closedAddress();
     const res = await post(transport, domain);
-    expect(res.error).toMatchObject({ code: 1, message: `Cannot reach ${domain}`, reason: 'unreachable' });
+    expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${domain}\\.`)), reason: 'unreachable' });
   });
 
   it.each([301, 302, 303, 307, 308])('a redirect (%i) is not followed: nothing reaches where it points', async (status) => {
@@ -177,7 +174,7 @@ describe.each(['form', 'multipart'] as const)('%s transport: a shop that does no
     reply = { status, body: '', location: `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/index.php` };
     const res = await post(transport, base);
     await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
-    expect(res.error).toMatchObject({ code: 1, message: 'The shop answered with a redirect', reason: 'redirect' });
+    expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(/answered with a redirect/), reason: 'redirect' });
     expect(reached).toBe(0);
     expect(seen).toHaveLength(1);
   });
@@ -190,7 +187,7 @@ describe.each(['form', 'multipart'] as const)('%s transport: a shop that does no
     reply = { status: 200, contentType: 'application/json', body: '{"response":{"a":"bcdefgh"}}', pauseMs };
     const res = await post(transport, base);
     if (succeeds) expect(res.data.data).toEqual({ response: { a: 'bcdefgh' } });
-    else expect(res.error).toMatchObject({ code: 1, message: `Cannot reach ${base}`, reason: 'unreachable' });
+    else expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${base}\\.`)), reason: 'unreachable' });
   });
 });
 

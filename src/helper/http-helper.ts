@@ -1,4 +1,3 @@
-import { app } from '../application';
 import { parseJson, type JsonValue } from '../models/readers';
 import { APIError } from '../network/api-error';
 import { ApiVersionRegistry } from '../network/api-version-registry';
@@ -13,9 +12,9 @@ import {
 import { rewriteRoute } from '../network/route-form';
 import { t, tKey } from '../i18n';
 import { recordNonFatal } from '../services/record-non-fatal';
-import { httpTransport, RedirectError, ReplyTooLargeError, type HttpReply } from './http-transport';
+import { httpTransport, RedirectError, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
-import { parseShopAddress } from './shop-address';
+import { parseShopAddress } from '../network/shop-address';
 
 /** Ordered form fields; a value that is not a text fails the call before it is sent. */
 export type FormParams = Readonly<Record<string, string | null | undefined>>;
@@ -31,7 +30,7 @@ export interface RouteFormOption {
 /** Statuses whose non-JSON body means "the module is not at this route". */
 const MODULE_MISSING_STATUSES = new Set([404, 500, 503]);
 
-function failureText(error: unknown): string {
+function transportFailureText(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     return cause instanceof Error && cause.message ? `${error.message}: ${cause.message}` : error.message;
@@ -58,8 +57,7 @@ function unreadableReply(code: number, error: unknown): APIError {
 async function routeFor(domain: string, route: string, option: RouteFormOption | undefined): Promise<string> {
   let isNew = option?.newApiVersion;
   if (isNew === undefined) {
-    isNew = await ApiVersionRegistry.isNewApiVersion(domain);
-    app.isNewApiVersion = isNew;
+    isNew = await ApiVersionRegistry.formFor(domain);
   }
   return isNew ? rewriteRoute(route) : route;
 }
@@ -115,7 +113,7 @@ export const HttpHelper = {
     } catch (error) {
       if (!(error instanceof ReplyTooLargeError)) return BaseNetworkResponse.failure(postFailure(error, domain));
       const code = MODULE_MISSING_STATUSES.has(error.status) ? 404 : 1;
-      return BaseNetworkResponse.failure(APIError.getHttpError(code, failureText(error)));
+      return BaseNetworkResponse.failure(APIError.getHttpError(code, transportFailureText(error)));
     }
     try {
       return BaseNetworkResponse.success(decodeFormReply(reply));
@@ -154,7 +152,7 @@ export const HttpHelper = {
         throw new Error(`HTTP status ${reply.status}`);
       }
     } catch (error) {
-      return BaseNetworkResponse.failure(APIError.getHttpError(1, failureText(error)));
+      return BaseNetworkResponse.failure(APIError.getHttpError(1, transportFailureText(error)));
     }
     try {
       return BaseNetworkResponse.success(decodeMultipartReply(reply));

@@ -48,7 +48,7 @@ export const sessionApi = {
     return passingTransportFailures(async () => {
       const address = domain ?? '';
       const isNew = await sessionApi._getApiVersion(address, username, password);
-      app.isNewApiVersion = isNew;
+      ApiVersionRegistry.follow(isNew);
       const response = await HttpHelper.request(address, LOGIN_ROUTE, loginFields(username, password), {
         newApiVersion: isNew,
       });
@@ -68,7 +68,7 @@ export const sessionApi = {
    * reached, or that redirects, ends the detection at once (`TransportFailure`).
    */
   async _getApiVersion(domain: string | undefined, username: string, password: string): Promise<boolean> {
-    app.isNewApiVersion = false;
+    ApiVersionRegistry.follow(false);
     const address = domain ?? '';
     const fields = loginFields(username, password);
     const older = await HttpHelper.request(address, LOGIN_ROUTE, fields, { newApiVersion: false });
