@@ -2,7 +2,17 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const SHOP_URL = `http://localhost:${process.env.E2E_SHOP_PORT}`;
 
-/** Every page fails its test on a console error or an uncaught page error. */
+const allowed = new WeakMap<Page, RegExp[]>();
+
+/** Console errors this page is expected to log (the browser's own note on a failed request). */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowed.set(page, [...(allowed.get(page) ?? []), ...patterns]);
+}
+
+/** The browser's note on a request that got no reply. */
+export const NO_REPLY_ERROR = /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_REFUSED|CONNECTION_RESET|ABORTED)/;
+
+/** Every page fails its test on a console error or an uncaught page error, except those it allowed. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
@@ -12,7 +22,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       });
       page.on('pageerror', (e) => errors.push(e.message));
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const expected = allowed.get(page) ?? [];
+      expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e))), 'console errors').toEqual([]);
     },
     { auto: true },
   ],
