@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, SHOP_URL, shopControl, allowConsoleErrors, NO_REPLY_ERROR, openShopList, addShopThroughForm } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -236,4 +236,64 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   await drawer(page).getByTestId('close-filters').click();
   await expect(drawer(page)).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/order-list-cleared.png` });
+});
+
+test.describe('a shop that stops answering', () => {
+  test.afterEach(() => shopControl({ fault: null }));
+
+  test('the orders tab shows the error and a retry line; the retry loads the list once the shop is back', async ({ page }) => {
+    allowConsoleErrors(page, NO_REPLY_ERROR);
+    await openShopList(page);
+    await addShopThroughForm(page);
+    await visible(page, 'site-card-tap').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await shopControl({ fault: 'down@orders' });
+    await visible(page, 'tab-2').click();
+    await expect(page.getByTestId('error-message')).toHaveText(/^Cannot reach /);
+    await page.getByTestId('error-dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'orders-failed')).toContainText('The orders could not be loaded.');
+    await shopControl({ fault: null });
+    await visible(page, 'orders-failed').getByRole('button', { name: 'Retry' }).click();
+    await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a filter keystroke that fails shows the error and keeps the list', async ({ page }) => {
+    allowConsoleErrors(page, NO_REPLY_ERROR);
+    await openOrdersTab(page);
+    const count = await shownQuantity(page);
+    await visible(page, 'open-filters').click();
+    await shopControl({ fault: 'down@orders' });
+    await drawer(page).getByLabel('Order ID').pressSequentially('12');
+    await expect(page.getByTestId('error-dialog')).toHaveCount(1);
+    await expect(page.getByTestId('error-message')).toHaveText(/^Cannot reach /);
+    expect(await shownQuantity(page)).toBe(count);
+  });
+});
+
+test('the filter starts empty for each shop', async ({ page }) => {
+  const posts = recordOrderPosts(page);
+  await openShopList(page);
+  await addShopThroughForm(page, { name: 'First' });
+  await addShopThroughForm(page, { name: 'Second', host: `${SHOP_URL.replace('http://', '')}/second` });
+  const select = async (name: string) => {
+    await visible(page, 'main-page').getByTestId('site-card-tap').filter({ hasText: name }).click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await visible(page, 'tab-2').click();
+    await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+  };
+  await select('First');
+  await visible(page, 'open-filters').click();
+  await drawer(page).getByTestId('status-drop-down').click();
+  await page.getByRole('menuitem', { name: 'Complete', exact: true }).click();
+  await expect.poll(() => posts.at(-1)).toEqual({ 'filter[order_status_id]': expect.stringMatching(/\d/) });
+  await drawer(page).getByTestId('close-filters').click();
+
+  await visible(page, 'drawer-button').click();
+  await visible(page, 'drawer-menu').getByTestId('drawer-/main-page').click();
+  await select('Second');
+  await visible(page, 'open-filters').click();
+  await expect(drawer(page).getByTestId('status-drop-down')).not.toHaveText('Complete');
+  posts.length = 0;
+  await drawer(page).getByLabel('Order ID').pressSequentially('1');
+  await expect.poll(() => posts).toEqual([{ 'filter[id]': '1' }]);
 });
