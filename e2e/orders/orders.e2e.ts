@@ -297,3 +297,19 @@ test('the filter starts empty for each shop', async ({ page }) => {
   await drawer(page).getByLabel('Order ID').pressSequentially('1');
   await expect.poll(() => posts).toEqual([{ 'filter[id]': '1' }]);
 });
+
+for (const fault of ['emptyError@orders', 'badJson@orders']) {
+  test(`a reply the app cannot read (${fault}) says so in words a user can read`, async ({ page }) => {
+    await openShopList(page);
+    await addShopThroughForm(page);
+    await visible(page, 'site-card-tap').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await shopControl({ fault });
+    try {
+      await visible(page, 'tab-2').click();
+      await expect(page.getByTestId('error-message')).toHaveText("The shop's reply could not be read.");
+    } finally {
+      await shopControl({ fault: null });
+    }
+  });
+}
