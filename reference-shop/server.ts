@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { SHOP_ACTIONS } from './actions/shop-actions';
 import { PUBLIC_ACTIONS } from './actions/session-actions';
 import { faultsFor, parseFaults, type Fault } from './faults';
+import { phpJsonBody, phpReply, type Quirks } from './php-quirks';
 import { drain, readBody } from './read-body';
 import { SCHEMA } from './schema';
 import { seedShop, type SeedKind } from './seed';
@@ -32,6 +33,8 @@ export interface ShopOptions {
   control?: boolean;
   /** The shop's clock (tests); default: the real one. */
   now?: () => Date;
+  /** Reply as a shop module on PHP does (see php-quirks.ts). */
+  quirks?: Quirks;
 }
 
 export interface RunningShop {
@@ -261,7 +264,8 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       console.error(`reference shop: ${action} failed`, e);
       return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
     }
-    sendJson(res, 200, reply, faults);
+    if (opts.quirks === 'php') reply = phpReply(action, reply);
+    sendJson(res, 200, reply, faults, opts.quirks);
   };
 
   const server = createServer((req, res) => {
@@ -345,8 +349,12 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 /** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
-function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[]): void {
+function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[], quirks?: Quirks): void {
   let json = JSON.stringify(value);
+  if (quirks === 'php' && faults.length === 0) {
+    const php = phpJsonBody(json);
+    return sendRaw(res, status, php.type, php.body);
+  }
   let type = 'application/json; charset=utf-8';
   let bytes: Buffer | undefined;
   const charset = faults.find((f) => f.kind === 'charset');

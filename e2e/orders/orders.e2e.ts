@@ -53,7 +53,9 @@ test('the orders tab shows the totals and the order cards with their status badg
   const posts = recordOrderPosts(page);
   await openOrdersTab(page);
   expect(posts).toEqual([{}]);
-  await expect(totals(page)).toHaveText(/^Total sum: \d+(\.\d+)? \S+ Orders: 320$/);
+  // amounts as a PHP shop sends them (JSON numbers with float noise) show in the currency's digits
+  await expect(totals(page)).toHaveText(/^Total sum: \d+(\.\d{1,2})? \S+ Orders: 320$/);
+  for (const total of await rows(page).getByTestId('order-total').allTextContents()) expect(total).toMatch(/^\d+(\.\d{1,2})?( \S+)?$/);
   const first = rows(page).first();
   await expect(first.getByTestId('order-number')).toHaveText(/^Order №\d+$/);
   await expect(first.getByTestId('order-time')).toHaveText(/^(0[1-9]|1[0-2]):[0-5]\d:[0-5]\d$/);
