@@ -1,7 +1,7 @@
 import { installPorts, ports, type Ports } from './platform/ports';
-import { recordNonFatal } from './services/record-non-fatal';
 import { initTranslations } from './i18n';
 import { app } from './application';
+import { recordNonFatal } from './services/non-fatal';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
@@ -44,13 +44,12 @@ export function startUpSteps(backgroundHandler: () => Promise<void>): StartUpSte
     {
       name: 'status bar',
       run: () => {
-        if (p().device.os === 'android') void p().device.setStatusBarTransparent().catch((e) => record(e, 'status bar'));
+        if (p().device.os === 'android') void p().device.setStatusBarTransparent().catch((e) => recordNonFatal(e, 'status bar'));
       },
     },
   ];
 }
 
-const record = recordNonFatal;
 
 let globalReportingInstalled = false;
 
@@ -58,9 +57,9 @@ let globalReportingInstalled = false;
 function installGlobalErrorReporting(): void {
   if (globalReportingInstalled || typeof window === 'undefined') return;
   globalReportingInstalled = true;
-  window.addEventListener('error', (e) => record(e.error ?? e.message, 'uncaught'));
+  window.addEventListener('error', (e) => recordNonFatal(e.error ?? e.message, 'uncaught'));
   window.addEventListener('unhandledrejection', (e) => {
-    record(e.reason, 'unhandled rejection');
+    recordNonFatal(e.reason, 'unhandled rejection');
     e.preventDefault();
   });
 }
@@ -75,7 +74,7 @@ export async function runStartUp(platform: Ports, steps: StartUpStep[], runRootV
     try {
       await step.run();
     } catch (error) {
-      record(error, step.name);
+      recordNonFatal(error, step.name);
     }
   }
   await runRootView();

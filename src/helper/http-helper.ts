@@ -11,7 +11,7 @@ import {
 } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
 import { t, tKey } from '../i18n';
-import { recordNonFatal } from '../services/record-non-fatal';
+import { recordNonFatal } from '../services/non-fatal';
 import { httpTransport, RedirectError, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
 import { parseShopAddress } from '../network/shop-address';

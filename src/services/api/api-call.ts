@@ -5,7 +5,7 @@
 import { app } from '../../application';
 import { HttpHelper, UNREADABLE_REPLY_KEY, type FormParams } from '../../helper/http-helper';
 import { t } from '../../i18n';
-import { recordNonFatal } from '../record-non-fatal';
+import { recordNonFatal } from '../non-fatal';
 import {
   asJsonObject,
   listOf,

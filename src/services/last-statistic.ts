@@ -1,7 +1,7 @@
-import { app } from '../../application';
-import type { SiteModel } from '../../models/site-model';
-import type { StatisticModel } from '../../models/statistic-model';
-import type { PeriodKey } from './period-keys';
+import { app } from '../application';
+import type { SiteModel } from '../models/site-model';
+import type { StatisticModel } from '../models/statistic-model';
+import type { StatisticFilter } from './api/statistic-api';
 
 /** The shop a statistics record was loaded for: its row id and address. */
 function shopKey(site: SiteModel | undefined): string {
@@ -9,7 +9,7 @@ function shopKey(site: SiteModel | undefined): string {
 }
 
 const owners = new WeakMap<StatisticModel, string>();
-const periods = new WeakMap<StatisticModel, PeriodKey>();
+const periods = new WeakMap<StatisticModel, StatisticFilter>();
 let latestRequest = 0;
 
 /**
@@ -20,14 +20,14 @@ let latestRequest = 0;
  */
 export const LastStatistic = {
   /** `lastStatistic` := the statistics of `period` loaded for `site`. */
-  keep(statistic: StatisticModel, site: SiteModel | undefined, period: PeriodKey = 'month'): void {
+  keep(statistic: StatisticModel, site: SiteModel | undefined, period: StatisticFilter = 'month'): void {
     owners.set(statistic, shopKey(site));
     periods.set(statistic, period);
     app.lastStatistic = statistic;
   },
 
   /** The period a statistics record was loaded for; the month unless told otherwise. */
-  periodOf(statistic: StatisticModel | undefined): PeriodKey {
+  periodOf(statistic: StatisticModel | undefined): StatisticFilter {
     return (statistic && periods.get(statistic)) ?? 'month';
   },
 
