@@ -264,6 +264,8 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       console.error(`reference shop: ${action} failed`, e);
       return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
     }
+    const huge = faults.find((f) => f.kind === 'hugeStatistic');
+    if (huge && action === 'statistic') reply = hugeStatistic(reply, Number(huge.arg));
     if (opts.quirks === 'php') reply = phpReply(action, reply);
     sendJson(res, 200, reply, faults, opts.quirks);
   };
@@ -349,6 +351,20 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 /** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
+/** The statistics reply stretched to `n` x values: a low wave of customers and orders. */
+function hugeStatistic(reply: unknown, n: number): unknown {
+  const response = (reply as { response?: Record<string, unknown> }).response ?? {};
+  const xAxis = Array.from({ length: n }, (_, i) => i + 1);
+  return {
+    response: {
+      ...response,
+      xAxis,
+      clients: xAxis.map((i) => i % 7),
+      orders: xAxis.map((i) => (i % 13) + (i === Math.floor(n / 2) ? 500 : 0)),
+    },
+  };
+}
+
 function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[], quirks?: Quirks): void {
   let json = JSON.stringify(value);
   if (quirks === 'php' && faults.length === 0) {

@@ -213,3 +213,24 @@ test.describe('in a language with longer texts', () => {
     });
   }
 });
+
+test('statistics of a million x values draw in bounded time and elements, and the start-up reopening them too', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  await addShop(page, 'Huge shop');
+  await shopControl({ fault: 'hugeStatistic:1000000@statistic' });
+  try {
+    for (const open of [() => selectShop(page, 'Huge shop'), () => page.reload()]) {
+      await open();
+      const chart = visible(page, 'chart-diagram');
+      await expect(chart.locator('[data-layer="orders"] line').first()).toBeAttached({ timeout: 30_000 });
+      const count = await chart.locator('*').count();
+      expect(count).toBeLessThan(6000);
+      await expect(chart.locator('[data-layer="axes"] text[font-size="10"]').last()).toHaveText('1000000');
+    }
+  } finally {
+    await shopControl({ fault: null });
+  }
+});
