@@ -68,6 +68,10 @@ test('a support request reaches the help desk and the confirmation shows', async
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please enter name')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings/support-page.png' });
+  // the hints in the hint colour, fully opaque
+  for (const hint of ['Enter name', 'Enter email', 'Enter description']) {
+    expect(await page.getByLabel(hint).evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe('rgb(229, 229, 229)');
+  }
   await page.getByLabel('Enter name').fill('Ана Ковач');
   await page.getByLabel('Enter email').fill('ana@shop.example');
   await page.getByLabel('Enter description').fill('Statistics do not load since yesterday.');

@@ -77,7 +77,7 @@ export function SupportPage() {
                   '& fieldset': { borderColor: colors.border, borderWidth: 2 },
                   '&.Mui-focused fieldset': { borderColor: colors.blue },
                 },
-                '& ::placeholder': { color: colors.border, opacity: 1 },
+                '& .MuiInputBase-input::placeholder': { color: colors.border, opacity: 1 },
               }}
             />
           </div>
