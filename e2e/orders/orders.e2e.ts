@@ -315,3 +315,13 @@ for (const fault of ['emptyError@orders', 'badJson@orders']) {
     }
   });
 }
+
+test('order cards keep their size when the keyboard shrinks the web view', async ({ page }) => {
+  await openOrdersTab(page);
+  const card = rows(page).first();
+  const before = await card.boundingBox();
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: viewport.width, height: viewport.height - 320 });
+  await page.waitForTimeout(200);
+  expect(await card.boundingBox()).toMatchObject({ width: before!.width, height: before!.height });
+});
