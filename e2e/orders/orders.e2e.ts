@@ -325,3 +325,52 @@ test('order cards keep their size when the keyboard shrinks the web view', async
   await page.waitForTimeout(200);
   expect(await card.boundingBox()).toMatchObject({ width: before!.width, height: before!.height });
 });
+
+test('shop texts keep their own direction and badges stay one line, whatever the shop sends', async ({ page }) => {
+  const RLO = '\u202e';
+  // one hostile reply of the order list: right-to-left overrides and a 200 KB status
+  await page.route(/apimodule(\/|%7C|\|)orders$/, (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        response: {
+          orders: [{ order_number: '1', order_id: '9991', fio: `${RLO}Anna`, status: 'S'.repeat(200_000), total: '5.00', currency_code: `${RLO}USD`, date_added: '2026-01-02 10:00:00' }],
+          statuses: [],
+          total_quantity: '5',
+          total_sum: '5.00',
+          currency_code: `${RLO}USD`,
+        },
+      }),
+    }),
+  );
+  await openShopList(page);
+  await addShopThroughForm(page);
+  await visible(page, 'site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'tab-2').click();
+  const row = rows(page).first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  /** The x of each character of an element's own text, in the order written. */
+  const glyphXs = (testId: string, text: string) =>
+    visible(page, testId).evaluate((el, wanted) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(wanted);
+        if (at < 0) continue;
+        return [...wanted].map((_, i) => {
+          const range = document.createRange();
+          range.setStart(node!, at + i);
+          range.setEnd(node!, at + i + 1);
+          return range.getBoundingClientRect().x;
+        });
+      }
+      return [];
+    }, text);
+  const leftToRight = (xs: number[]) => xs.length > 1 && xs.every((x, i) => i === 0 || x > xs[i - 1]);
+  // the app's own words after a shop's text are not turned around, nor the order number after "№"
+  expect(leftToRight(await glyphXs('orders-totals', 'Orders'))).toBe(true);
+  expect(leftToRight(await glyphXs('order-number', '9991'))).toBe(true);
+  const badge = (await row.getByTestId('status-tile').boundingBox())!;
+  expect(badge.height).toBeLessThan(40);
+  expect(badge.width).toBeLessThan(page.viewportSize()!.width / 2);
+});

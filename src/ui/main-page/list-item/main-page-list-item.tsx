@@ -64,7 +64,7 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
         <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
           {site.name ?? ''}
         </span>
-        <span data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
+        <span data-testid="site-domain" dir="auto" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
           {site.domain ?? ''}
         </span>
       </div>
