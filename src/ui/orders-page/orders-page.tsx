@@ -37,7 +37,7 @@ function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
       title={t('Orders')}
       titleInset={16}
       actions={
-        <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
+        <IconButton className="tap-target" aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
           <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
         </IconButton>
       }

@@ -26,7 +26,7 @@ function MenuButton() {
   const { t } = useTranslation();
   const { openDrawer } = useMainLayout();
   return (
-    <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}>
+    <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}>
       <ReorderRounded sx={{ fontSize: r(48) }} />
     </IconButton>
   );
@@ -38,7 +38,7 @@ function SpacedDivider() {
 
 function TapRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
+    <ButtonBase className="tap-target" onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
       <span style={rowText()}>{label}</span>
     </ButtonBase>
   );
@@ -53,7 +53,7 @@ function ValueRow({ label, value, onTap, testId }: { label: string; value: strin
   );
   const sx = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' };
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={sx} data-testid={testId}>
+    <ButtonBase className="tap-target" onClick={onTap} sx={sx} data-testid={testId}>
       {content}
     </ButtonBase>
   ) : (

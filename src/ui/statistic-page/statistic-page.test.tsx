@@ -87,7 +87,7 @@ describe('StatisticPage', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Period: Month' })).toHaveAttribute('aria-haspopup', 'menu');
-    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
+    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
     expect(pressed()).toEqual([['Orders', 'true'], ['Customers', 'false']]);
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
     expect(pressed()).toEqual([['Orders', 'false'], ['Customers', 'true']]);

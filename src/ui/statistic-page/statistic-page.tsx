@@ -41,7 +41,7 @@ function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
       height={APP_BAR_HEIGHT}
       titleInset={16}
       leading={
-        <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
+        <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
           <MenuIcon sx={{ fontSize: r(48) }} />
         </IconButton>
       }
@@ -80,7 +80,7 @@ export function StatisticPage() {
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT), flex: 'none', gap: w(10) }}>
             <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
             <SampleMenu model={vm} />
-            <ButtonBase aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
+            <ButtonBase className="tap-target" aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
               <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
             </ButtonBase>
           </div>
