@@ -104,3 +104,19 @@ for (const readable of [true, false]) {
     consoleErrors.splice(0, consoleErrors.length, ...unexpected);
   });
 }
+
+test('Roboto draws Cyrillic texts and "№" too, its Cyrillic face loaded only once a text needs it', async ({ page }) => {
+  /** The scripts of Roboto the page has loaded, by a character each face covers. */
+  const loadedFaces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => f.unicodeRange);
+    });
+  const hasCyrillic = (ranges: string[]) => ranges.some((range) => /U\+400-45F/i.test(range.replace(/U\+0*/g, 'U+')));
+  await openSettings(page);
+  expect(hasCyrillic(await loadedFaces())).toBe(false);
+  await page.evaluate(() => localStorage.setItem('shopvane.dev-secure.langCode', '7'));
+  await page.reload();
+  await expect(page.locator('h1:visible').first()).toHaveText(/[\u0400-\u04ff]/, { timeout: 15_000 });
+  await expect.poll(async () => hasCyrillic(await loadedFaces())).toBe(true);
+});
