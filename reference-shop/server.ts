@@ -6,6 +6,7 @@ import Database from 'better-sqlite3';
 import { SHOP_ACTIONS } from './actions/shop-actions';
 import { PUBLIC_ACTIONS } from './actions/session-actions';
 import { faultsFor, parseFaults, type Fault } from './faults';
+import { phpJsonBody, phpReply, type Quirks } from './php-quirks';
 import { drain, readBody } from './read-body';
 import { SCHEMA } from './schema';
 import { seedShop, type SeedKind } from './seed';
@@ -32,6 +33,8 @@ export interface ShopOptions {
   control?: boolean;
   /** The shop's clock (tests); default: the real one. */
   now?: () => Date;
+  /** Reply as a shop module on PHP does (see php-quirks.ts). */
+  quirks?: Quirks;
 }
 
 export interface RunningShop {
@@ -233,6 +236,14 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     const slow = faults.find((f) => f.kind === 'slow');
     if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
     if (res.destroyed) return;
+    if (faults.some((f) => f.kind === 'down')) return void req.socket.destroy();
+    if (faults.some((f) => f.kind === 'hang')) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).flushHeaders();
+    const redirect = faults.find((f) => f.kind === 'redirect');
+    if (redirect) {
+      res.writeHead(Number(redirect.arg || 307), { Location: `${baseUrl}/moved${req.url ?? ''}` });
+      return void res.end();
+    }
+    if (faults.some((f) => f.kind === 'emptyError')) return sendJson(res, 200, { error: '' }, faults);
     if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
     if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
     if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
@@ -253,7 +264,10 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       console.error(`reference shop: ${action} failed`, e);
       return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
     }
-    sendJson(res, 200, reply, faults);
+    const huge = faults.find((f) => f.kind === 'hugeStatistic');
+    if (huge && action === 'statistic') reply = hugeStatistic(reply, Number(huge.arg));
+    if (opts.quirks === 'php') reply = phpReply(action, reply);
+    sendJson(res, 200, reply, faults, opts.quirks);
   };
 
   const server = createServer((req, res) => {
@@ -337,8 +351,26 @@ function sendHtml(res: ServerResponse, status: number, html: string): void {
 }
 
 /** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
-function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[]): void {
+/** The statistics reply stretched to `n` x values: a low wave of customers and orders. */
+function hugeStatistic(reply: unknown, n: number): unknown {
+  const response = (reply as { response?: Record<string, unknown> }).response ?? {};
+  const xAxis = Array.from({ length: n }, (_, i) => i + 1);
+  return {
+    response: {
+      ...response,
+      xAxis,
+      clients: xAxis.map((i) => i % 7),
+      orders: xAxis.map((i) => (i % 13) + (i === Math.floor(n / 2) ? 500 : 0)),
+    },
+  };
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[], quirks?: Quirks): void {
   let json = JSON.stringify(value);
+  if (quirks === 'php' && faults.length === 0) {
+    const php = phpJsonBody(json);
+    return sendRaw(res, status, php.type, php.body);
+  }
   let type = 'application/json; charset=utf-8';
   let bytes: Buffer | undefined;
   const charset = faults.find((f) => f.kind === 'charset');

@@ -42,7 +42,7 @@ export function DrawerMenuButton({ color = colors.blue }: { color?: string }) {
   const { t } = useTranslation();
   const { openDrawer } = useMainLayout();
   return (
-    <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color }}>
+    <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color }}>
       <Menu sx={{ fontSize: r(48) }} />
     </IconButton>
   );
