@@ -1,12 +1,16 @@
 import type { ReactElement } from 'react';
 import type { PageRoute, TransitionKind } from '../navigation/navigator';
 import {
+  AddClientPage,
   AddWebsitePage,
+  ClientDetailPage,
+  ClientsPage,
   HelpSettingPage,
   MainPage,
   OrdersPage,
   PreLoaderPage,
   PrivacyPolicyPage,
+  ReviewsPage,
   SettingsPage,
   StatisticPage,
   SupportPage,
@@ -32,6 +36,10 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   [RouteNames.support, () => <SupportPage />],
   [RouteNames.privacy, () => <PrivacyPolicyPage />],
   [RouteNames.termsOfUse, () => <TermsOfUsePage />],
+  [RouteNames.clients, () => <ClientsPage />],
+  [RouteNames.addClient, () => <AddClientPage />],
+  [RouteNames.reviews, () => <ReviewsPage />],
+  [RouteNames.clientDetail, () => <ClientDetailPage />],
 ];
 
 /** Names that open their page only through `onRoute`, never through navigation by name. */
