@@ -111,6 +111,7 @@ const LAST_NAMES = ['Kovalenko', 'Петров', 'Шевченко', '王', '李
 const LATIN: Record<string, string> = {
   'Іван': 'ivan', 'Марія': 'maria', '伟': 'wei', '芳': 'fang', 'Андрій': 'andrii', 'Петров': 'petrov',
   'Шевченко': 'shevchenko', '王': 'wang', '李': 'li', 'Бондаренко': 'bondarenko',
+  'Олександра': 'oleksandra', 'Гнатюк': 'hnatiuk', '晓明': 'xiaoming', '张': 'zhang',
 };
 const CITIES = ['Kyiv', 'Львів', 'Berlin', 'Milano', 'İstanbul', 'Porto', 'Zagreb', '上海', 'London', 'Austin'];
 const STREETS = ['Main Street', 'вул. Хрещатик', 'Hauptstraße', 'Via Roma', 'Rua Augusta', 'Ilica', '南京路', 'Baker Street'];

@@ -40,7 +40,7 @@ export const OrdersTabView = Object.assign(
           <span style={StyleText.customBlueText(sp(32), 300)}>{t('Sort by')}</span>
           <DropDownMenu onSelected={onSort} model={model} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, marginTop: h(25) }}>
+        <div style={{ flex: 1, minHeight: 0, marginTop: h(25), position: 'relative' }}>
           <VirtualList<ClientOrdersModel>
             testId="client-orders-list"
             heightKey="client-orders"

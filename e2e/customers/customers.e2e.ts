@@ -1,0 +1,69 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, visible, fillShopForm } from '../fixtures';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers';
+
+/** Through the app's own road: help page, shop form, shop list, statistics. */
+async function openShop(page: Page) {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  await visible(page, 'main-page').getByTestId('add-website-button').click();
+  const form = await fillShopForm(page);
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
+  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The "sort" field of every customer-orders post. */
+function recordSorts(page: Page): string[] {
+  const sorts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && /apimodule[/|]clientorders$/.test(decodeURIComponent(request.url()))) {
+      sorts.push(new URLSearchParams(request.postData() ?? '').get('sort') ?? '');
+    }
+  });
+  return sorts;
+}
+
+const orderTotals = (page: Page) =>
+  page.locator('[data-testid="client-detail-page"]:visible [data-testid="client-order-row"] [data-testid="order-total"]').allTextContents();
+
+test('customers: search in Cyrillic, open one, sort the orders both ways, open an order', async ({ page }) => {
+  const sorts = recordSorts(page);
+  await openShop(page);
+  await visible(page, 'tab-3').click();
+  const list = visible(page, 'clients-page');
+  await expect(list.getByTestId('client-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/client-list.png` });
+
+  await page.getByTestId('client-search-open').click();
+  await page.getByTestId('client-search-field').fill('олександра');
+  const cards = list.getByTestId('client-card');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Client name: Олександра Гнатюк');
+  await cards.first().click();
+
+  const detail = visible(page, 'client-detail-page');
+  await expect(detail.getByTestId('client-detail-title')).toHaveText('Олександра Гнатюк');
+  await expect(detail.getByTestId('client-email')).toContainText('@example.com');
+  await page.screenshot({ path: `${SHOTS}/client-information.png` });
+  await detail.getByRole('tab', { name: 'Orders' }).click();
+  await expect(detail.getByTestId('client-order-row').first()).toBeVisible();
+  const byDate = await orderTotals(page);
+
+  await detail.getByTestId('client-orders-sort').click();
+  await page.getByRole('menuitem', { name: 'Total sum' }).click();
+  await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Total sum/);
+  await expect.poll(async () => (await orderTotals(page)).map(Number)).toEqual([...byDate.map(Number)].sort((a, b) => b - a));
+  await page.screenshot({ path: `${SHOTS}/client-orders.png` });
+
+  await detail.getByTestId('client-orders-sort').click();
+  await page.getByRole('menuitem', { name: 'Date added' }).click();
+  await expect.poll(() => orderTotals(page)).toEqual(byDate);
+  expect(sorts).toEqual(['date_added', 'total', 'date_added']);
+
+  await detail.getByTestId('client-order-row').first().click();
+  await expect(visible(page, 'order-detail-page')).toBeVisible({ timeout: 15_000 });
+});
