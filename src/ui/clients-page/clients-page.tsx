@@ -11,7 +11,7 @@ import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from '../layout/focus-layout/focus-layout';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
-import { VirtualList } from '../orders-page/virtual-list';
+import { VirtualList } from '../widgets/virtual-list/virtual-list';
 import { AssetIcon } from '../widgets/asset-icon';
 import { LoadFailedWidget } from '../widgets/load-failed-widget';
 import { ClientCard } from './client-card';

@@ -13,7 +13,7 @@ import { useViewModel } from '../../view-model/use-view-model';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { DrawerMenuButton, MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
-import { VirtualList } from '../orders-page/virtual-list';
+import { VirtualList } from '../widgets/virtual-list/virtual-list';
 import { AssetIcon } from '../widgets/asset-icon';
 import { FloatButton } from '../widgets/float-button';
 import { LoadFailedWidget } from '../widgets/load-failed-widget';

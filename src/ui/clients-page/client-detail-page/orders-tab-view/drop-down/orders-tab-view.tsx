@@ -5,7 +5,7 @@ import { OrderModel } from '../../../../../models/order-models/order-model';
 import { colors } from '../../../../../res/colors';
 import { h, sp, w } from '../../../../../res/sizes';
 import { StyleText } from '../../../../../res/style-text';
-import { VirtualList } from '../../../../orders-page/virtual-list';
+import { VirtualList } from '../../../../widgets/virtual-list/virtual-list';
 import type { ClientDetailPageViewModel } from '../../client-detail-page-view-model';
 import { DropDownMenu } from './drop-down-menu';
 import { OrderTile } from './order-tile';
