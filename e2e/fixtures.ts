@@ -50,4 +50,27 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
   return form;
 }
 
+/** Through the app's own road: help page, shop form, shop list, then the statistics of the new shop. */
+export async function openDemoShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  await visible(page, 'main-page').getByTestId('add-website-button').click();
+  const form = await fillShopForm(page);
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
+  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Asks the reference shop itself (old module route, demo login) and gives its "response". */
+export async function askShop<T>(action: string, fields: Record<string, string> = {}): Promise<T> {
+  const route = (name: string) => `${SHOP_URL}/index.php?route=module/apimodule/${name}`;
+  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as {
+    response: { token: string };
+  };
+  const reply = (await (await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })).json()) as { response: T };
+  return reply.response;
+}
+
 export { expect };

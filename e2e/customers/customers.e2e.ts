@@ -1,20 +1,7 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm } from '../fixtures';
+import { test, expect, visible, openDemoShop } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers';
-
-/** Through the app's own road: help page, shop form, shop list, statistics. */
-async function openShop(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
-  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
-  await visible(page, 'main-page').getByTestId('add-website-button').click();
-  const form = await fillShopForm(page);
-  await form.getByTestId('submit-website').click();
-  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
-  await visible(page, 'main-page').getByTestId('site-card-tap').click();
-  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
-}
 
 /** The "sort" field of every customer-orders post. */
 function recordSorts(page: Page): string[] {
@@ -32,7 +19,7 @@ const orderTotals = (page: Page) =>
 
 test('customers: search in Cyrillic, open one, sort the orders both ways, open an order', async ({ page }) => {
   const sorts = recordSorts(page);
-  await openShop(page);
+  await openDemoShop(page);
   await visible(page, 'tab-3').click();
   const list = visible(page, 'clients-page');
   await expect(list.getByTestId('client-card').first()).toBeVisible({ timeout: 15_000 });
