@@ -126,7 +126,8 @@ const REVIEW_TEXTS = [
   'Broke after two weeks of use.',
   'Ottimo rapporto qualità/prezzo.',
 ];
-const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货'];
+const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货',
+  'Ring twice <b>not</b> & leave it "at the door" <script>x</script>'];
 
 function ascii(name: string): string {
   const mapped = LATIN[name] ?? name;
