@@ -127,7 +127,8 @@ const REVIEW_TEXTS = [
   'Broke after two weeks of use.',
   'Ottimo rapporto qualità/prezzo.',
 ];
-const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货'];
+const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货',
+  'Ring twice <b>not</b> & leave it "at the door" <script>x</script>'];
 
 /** Names the demo shop's first customers get whatever the draw: one in Cyrillic, one in Chinese. */
 const NAMED_CUSTOMERS: ReadonlyArray<[string, string]> = [

@@ -5,6 +5,7 @@ import { runStartUp, startUpSteps } from './start-up';
 import { createWebPorts } from './platform/web-ports';
 import type { Ports } from './platform/ports';
 import { preloadStartPages } from './helper/pages';
+import { firebaseMessagingBackgroundHandler } from './helper/firebase-background-handler';
 
 async function platformPorts(): Promise<Ports> {
   if (!Capacitor.isNativePlatform()) return createWebPorts();
@@ -16,7 +17,6 @@ async function main(): Promise<void> {
   // Not render-blocking: the static splash paints first; the app draws once its styles are in.
   const styles = import('./styles').catch(() => undefined);
   const platform = await platformPorts().catch(() => createWebPorts());
-  const firebaseMessagingBackgroundHandler = async () => undefined;
   await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), async () => {
     await styles;
     createRoot(document.getElementById('root')!).render(<Application />);

@@ -16,6 +16,14 @@ export function createWebPorts(): Ports {
   const messageListeners = new Set<Listener<PushMessage>>();
   const tapListeners = new Set<Listener<string>>();
   let stream: EventSource | undefined;
+  let backgroundHandler: ((message: PushMessage) => Promise<void>) | undefined;
+  let worker: Promise<ServiceWorkerRegistration | undefined> | undefined;
+
+  // The notification worker shows the new-order notification and passes its tap back.
+  const notificationWorker = () => {
+    worker ??= registerNotificationWorker((payload) => tapListeners.forEach((l) => l(payload)));
+    return worker;
+  };
 
   const openStream = () => {
     if (stream || typeof EventSource === 'undefined') return;
@@ -24,7 +32,9 @@ export function createWebPorts(): Ports {
       stream.onmessage = (e) => {
         try {
           const data = JSON.parse(e.data) as Record<string, string>;
-          for (const l of [...messageListeners]) l({ data });
+          // a hidden page is the app in the background: the background handler takes the message
+          if (document.visibilityState === 'hidden' && backgroundHandler) void backgroundHandler({ data }).catch(() => undefined);
+          else for (const l of [...messageListeners]) l({ data });
         } catch {
           // a malformed event carries no message
         }
@@ -58,10 +68,12 @@ export function createWebPorts(): Ports {
       recordError: async (error, details) => void crashes.push({ error, ...details }),
     },
     push: {
-      initialize: async () => undefined,
-      requestPermission: async () => true,
+      initialize: async () => void (await notificationWorker()),
+      requestPermission: async () => typeof Notification !== 'undefined' && (await Notification.requestPermission()) === 'granted',
       setForegroundPresentationOptions: async () => undefined,
-      registerBackgroundHandler: async () => undefined,
+      registerBackgroundHandler: async (handler) => {
+        backgroundHandler = handler;
+      },
       getToken: async () => undefined,
       onTokenRefresh: () => () => undefined,
       onMessage: (l) => {
@@ -77,7 +89,14 @@ export function createWebPorts(): Ports {
       requestPermissions: async () => typeof Notification !== 'undefined' && (await Notification.requestPermission()) === 'granted',
       show: async (n) => {
         if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-        const shown = new Notification(n.title, { body: n.body, data: n.payload });
+        const registration = await notificationWorker();
+        // one tag per id: a newer notification replaces the one shown
+        const options = { body: n.body, data: n.payload, tag: `notification-${n.id}` };
+        if (registration) {
+          await registration.showNotification(n.title, options);
+          return;
+        }
+        const shown = new Notification(n.title, options);
         shown.onclick = () => tapListeners.forEach((l) => l(n.payload));
       },
       onTap: (l) => {
@@ -104,4 +123,20 @@ export function createWebPorts(): Ports {
     },
     clipboard: { write: (t) => navigator.clipboard.writeText(t) },
   };
+}
+
+/** The notification worker of `push-sw.js` beside the app; none where the browser has no workers. */
+async function registerNotificationWorker(onTap: (payload: string) => void): Promise<ServiceWorkerRegistration | undefined> {
+  if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return undefined;
+  navigator.serviceWorker.addEventListener('message', (e: MessageEvent) => {
+    const message = e.data as { type?: unknown; payload?: unknown } | null;
+    if (message?.type === 'notification-tap' && typeof message.payload === 'string') onTap(message.payload);
+  });
+  navigator.serviceWorker.startMessages();
+  try {
+    await navigator.serviceWorker.register(new URL('push-sw.js', document.baseURI).href);
+    return await navigator.serviceWorker.ready;
+  } catch {
+    return undefined;
+  }
 }
