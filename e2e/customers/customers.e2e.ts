@@ -26,10 +26,23 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await page.screenshot({ path: `${SHOTS}/client-list.png` });
 
   await page.getByTestId('client-search-open').click();
-  await page.getByTestId('client-search-field').fill('олександра');
+  const field = page.getByTestId('client-search-field');
   const cards = list.getByTestId('client-card');
+  // a name with markup characters is shown as the text it is
+  await field.fill('<b>');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(`Client name: <b>Zoë</b> & "Co" O'Neil <script>alert(1)</script>`);
+  await expect(cards.first()).toContainText('Orders: 0');
+  await field.fill('олександра');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Client name: Олександра Гнатюк');
+  // the close glyph empties the field and leaves the list; submitting closes the field
+  await page.getByTestId('client-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(cards).toHaveCount(1);
+  await field.press('Enter');
+  await expect(page.getByTestId('client-search-open')).toBeVisible();
+  await expect(cards).toHaveCount(1);
   await cards.first().click();
 
   const detail = visible(page, 'client-detail-page');
@@ -51,6 +64,12 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await expect.poll(() => orderTotals(page)).toEqual(byDate);
   expect(sorts).toEqual(['date_added', 'total', 'date_added']);
 
+  const number = await detail.getByTestId('client-order-row').first().getByTestId('order-number').textContent();
   await detail.getByTestId('client-order-row').first().click();
   await expect(visible(page, 'order-detail-page')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'order-detail-title')).toHaveText(number!);
+  // back returns to the customer with the Orders tab and the sort as they were
+  await visible(page, 'order-detail-page').getByRole('button', { name: 'Back' }).first().click();
+  await expect(detail.getByRole('tab', { name: 'Orders' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Date added/);
 });
