@@ -70,6 +70,8 @@ test('reviews: filter by status, product, author and day', async ({ page }) => {
   const product = long.name;
   await applyFilter(page, (drawer) => drawer.getByRole('textbox', { name: 'Product' }).fill(product));
   await expect(cards(page).getByTestId('review-product').first()).toHaveText(product);
+  // an enabled review is back: the status of the opening before no longer filters
+  await expect(cards(page).filter({ hasText: 'Ана Long-Read' })).toHaveCount(1);
   for (const name of await cards(page).getByTestId('review-product').allTextContents()) expect(name).toContain(product);
   await page.screenshot({ path: `${SHOTS}/review-filtered-product.png` });
 

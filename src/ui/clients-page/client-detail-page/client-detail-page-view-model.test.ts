@@ -9,11 +9,12 @@ import { OrdersTabView } from './orders-tab-view/drop-down/orders-tab-view';
 
 const login = referenceShopLogin();
 let posts: RecordedPost[];
+let launched: string[];
 /** Sorts whose post waits until the test releases it. */
 let holding: Map<string, Promise<void>>;
 
 beforeEach(async () => {
-  await freshApp({ os: 'android' });
+  launched = (await freshApp({ os: 'android' })).memory.launched;
   login.shop.setFault(undefined);
   app.currentSite = login.site;
   holding = new Map();
@@ -82,6 +83,17 @@ describe('ClientDetailPageViewModel', () => {
     expect(vm.clientOrders).toBe(rows);
     expect(vm.sortValue).toBe('Date added');
     expect(app.navigatorKey.top?.popup).toBeTruthy();
+  });
+
+  it('starts a call or an e-mail through the launcher; an address it refuses starts nothing and shows nothing', async () => {
+    const vm = new ClientDetailPageViewModel();
+    vm.makeCall('+380 44 123');
+    vm.sendEmail('ann@example.com');
+    vm.sendEmail('');
+    vm.sendEmail('ann@example.com?bcc=eve@example.com');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(launched).toEqual(['tel://+380%2044%20123', 'mailto:ann@example.com']);
+    expect(app.navigatorKey.entries).toHaveLength(0);
   });
 
   it('opens an order as a list order with the row fields and no customer name', () => {
