@@ -27,6 +27,8 @@ export class ClientsPageViewModel extends ViewModel {
   readonly searchController = new TextController();
   /** The failure of the last load, shown with a way to try again; none after a load that worked. */
   loadError?: string;
+  /** Whether a load has ended; until then an empty cache shows the loading view, not an empty list. */
+  loadEnded = false;
 
   constructor() {
     super();
@@ -54,6 +56,7 @@ export class ClientsPageViewModel extends ViewModel {
       this.loadError = errorText(error);
       ErrorDialog.showError(error);
     }
+    this.loadEnded = true;
     this.setBusy(false);
     this.notifyListeners();
   }

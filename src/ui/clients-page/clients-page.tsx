@@ -35,7 +35,7 @@ function ClientsAppBar({ vm }: { vm: ClientsPageViewModel }) {
 }
 
 function ClientList({ vm }: { vm: ClientsPageViewModel }) {
-  if (vm.busy) return <DefaultLoaderDialogWidget />;
+  if (vm.busy || (!vm.loadEnded && vm.clientsList.length === 0)) return <DefaultLoaderDialogWidget />;
   if (vm.loadError !== undefined && vm.clientsList.length === 0) {
     return <LoadFailedWidget message={vm.loadError} onRetry={() => void vm.getClientsList()} />;
   }

@@ -29,6 +29,8 @@ export class ReviewsPageViewModel extends ViewModel {
   reviewsList: ReviewModel[] = app.reviews;
   /** The failure of the last load, shown with a way to try again while no review is shown. */
   loadError?: string;
+  /** Whether a load has ended; until then an empty list shows the loading view, not "No result". */
+  loadEnded = false;
 
   async onReady(): Promise<void> {
     await this.getReviews();
@@ -54,6 +56,7 @@ export class ReviewsPageViewModel extends ViewModel {
       this.loadError = errorText(error);
       ErrorDialog.showError(error);
     }
+    this.loadEnded = true;
     this.setBusy(false);
     this.notifyListeners();
   }

@@ -51,7 +51,7 @@ const openAddForm = () => void app.navigatorKey.push(materialRoute(<ReviewAddPag
 
 function ReviewsBody({ vm }: { vm: ReviewsPageViewModel }) {
   const { t } = useTranslation();
-  if (vm.busy) return <DefaultLoaderDialogWidget />;
+  if (vm.busy || (!vm.loadEnded && vm.reviewsList.length === 0)) return <DefaultLoaderDialogWidget />;
   if (vm.reviewsList.length === 0) {
     if (vm.loadError !== undefined) return <LoadFailedWidget message={vm.loadError} onRetry={() => void vm.getReviews()} />;
     return <NoResultWidget />;
