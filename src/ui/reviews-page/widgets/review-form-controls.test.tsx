@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ProductModel } from '../../../models/product-models/product-model';
 import { englishTexts } from '../../../test-support/fresh-app';
 import { calendarBounds, CalendarWidget } from './calendar-widget';
-import { filterDateBounds, filterMoment } from './calendar-filter-widget';
+import { CalendarFilterWidget, filterDateBounds, filterMoment } from './calendar-filter-widget';
 import { DropDownWidget } from './drop-down-widget';
 import { ProductSelectWidget } from './product-select-widget';
 import { RatingWidget } from './rating-widget';
@@ -119,6 +119,23 @@ describe('CalendarWidget', () => {
     const today = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     expect(onChanged).toHaveBeenCalledWith(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())} 00:00:00.000`);
+  });
+});
+
+describe('CalendarFilterWidget', () => {
+  it('reports a time picked without a day as that time today', async () => {
+    const onChanged = vi.fn();
+    render(<CalendarFilterWidget title="Date added" onChanged={onChanged} />);
+    expect(screen.getByTestId('filter-time')).toHaveTextContent('XX:XX');
+    const two = (n: number) => String(n).padStart(2, '0');
+    const at = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00.000`;
+    // the time picker opens on the current time
+    const before = at(new Date());
+    await userEvent.click(screen.getByTestId('filter-time'));
+    await userEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect([before, at(new Date())]).toContain(onChanged.mock.calls[0][0]);
+    expect(screen.getByTestId('filter-time')).not.toHaveTextContent('XX:XX');
+    expect(screen.getByTestId('filter-date')).toHaveTextContent('XX.XX.XX');
   });
 });
 
