@@ -61,6 +61,7 @@ test('reviews: filter by status, product, author and day', async ({ page }) => {
   await applyFilter(page, async (drawer) => {
     await drawer.getByRole('combobox', { name: 'Status' }).click();
     await page.getByRole('option', { name: 'Disabled' }).click();
+    await page.screenshot({ path: `${SHOTS}/review-filter-drawer.png` });
   });
   await expect(cards(page).first()).toBeVisible();
   for (const status of await cards(page).getByTestId('review-status').allTextContents()) expect(status).toBe('Status: Disabled');
