@@ -208,10 +208,10 @@ const orderProducts: Action = (ctx) => {
 };
 
 function historyOf(db: Database.Database, orderId: number) {
-  return (db.prepare(`SELECT h.order_history_id, h.order_status_id, h.comment, h.date_added, s.name FROM order_history h
+  return (db.prepare(`SELECT h.order_history_id, h.order_status_id, h.notify, h.comment, h.date_added, s.name FROM order_history h
     LEFT JOIN order_status s ON s.order_status_id = h.order_status_id AND s.language_id = 1
     WHERE h.order_id = ? ORDER BY h.date_added, h.order_history_id`).all(orderId) as Array<{
-    order_history_id: number; order_status_id: number; comment: string; date_added: string; name: string | null;
+    order_history_id: number; order_status_id: number; comment: string; date_added: string; name: string | null; notify: number;
   }>);
 }
 
@@ -224,6 +224,8 @@ const orderHistory: Action = (ctx) => {
         order_status_id: String(h.order_status_id),
         date_added: h.date_added,
         comment: h.comment,
+        // whether the customer was told of this change
+        notify: h.notify ? '1' : '0',
       })),
       statuses: statuses(ctx.db).map((s) => ({ order_history_id: null, language_id: s.language_id, name: s.name, order_status_id: s.order_status_id })),
     },
