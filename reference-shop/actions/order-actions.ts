@@ -170,6 +170,7 @@ const orderProducts: Action = (ctx) => {
     WHERE op.order_id = ? ORDER BY op.order_product_id`).all(o.order_id) as Array<{
     order_product_id: number; product_id: number; name: string; model: string; quantity: number; price: number; image: string | null;
   }>;
+  if (lines.length === 0) throw new ShopError(`Can not found any products in order with id ${o.order_id}`);
   const optionsOf = ctx.db.prepare(`SELECT oo.*, od.language_id FROM order_option oo
     LEFT JOIN option_description od ON od.option_id = oo.option_id AND od.language_id = 1
     WHERE oo.order_product_id = ? ORDER BY oo.order_option_id`);
