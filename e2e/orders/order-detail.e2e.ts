@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, placeOrder, shopAction } from '../fixtures';
+import { test, expect, visible, openOrdersTab, placeOrder, shopAction, shopControl } from '../fixtures';
 
 interface OrderInfo {
   order_number: string;
@@ -66,6 +66,25 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(cards).toHaveCount(history.orders.length);
   await expect(cards.getByTestId('status-tile')).toHaveText(history.orders.map((h) => h.name));
   await page.screenshot({ path: 'test-results/orders/order-history.png' });
+});
+
+test('a tab whose part failed to load says what failed and loads it again on request', async ({ page, consoleErrors }) => {
+  await openOrdersTab(page);
+  await shopControl({ fault: 'html500@orderhistory' });
+  try {
+    await visible(page, 'order-row').click();
+    await expect(visible(page, 'error-dialog')).toBeVisible();
+    await visible(page, 'error-dialog').getByRole('button', { name: 'Close' }).click();
+    await showTab(page, 'History');
+    await expect(tabPage(page, 'history').getByTestId('part-failure-message')).not.toBeEmpty();
+  } finally {
+    await shopControl({ fault: null });
+  }
+  await tabPage(page, 'history').getByRole('button', { name: 'Try again' }).click();
+  await expect(tabPage(page, 'history').getByTestId('history-item').first()).toBeVisible();
+  await expect(tabPage(page, 'history').getByTestId('part-failure')).toHaveCount(0);
+  // the browser reports the shop's failed reply itself
+  expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
 });
 
 test('a status change with a comment and the customer told shows in the status row and the history', async ({ page }) => {

@@ -105,7 +105,8 @@ export function OrderDetailPage() {
   const body = vm.busy ? (
     <DefaultLoaderDialogWidget />
   ) : (
-    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'hidden' }}>
+    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab
+    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip' }}>
       <div style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-100 * tab}%)`, transition: 'transform 200ms ease-out' }}>
       {TABS.map(({ part }, i) => (
         <section
