@@ -6,7 +6,7 @@ import { routeTo } from './helper/route-helper';
 import type { SiteModel } from './models/site-model';
 import { createMemoryPorts, type MemoryPorts, type MemoryPortsOptions } from './platform/memory-ports';
 import { installPorts, type PushMessage } from './platform/ports';
-import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from './ui/main-page/shops-test-frame';
+import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from './test-support/shops-test-frame';
 import type { NewOrderMessageDialog } from './ui/dialogs/new-order-message-dialog/new-order-message-dialog';
 
 let memory: MemoryPorts;

@@ -16,6 +16,9 @@ interface HistoryEntry {
   notify: string;
 }
 
+// these roads change orders and place new ones: the next files find the shop as seeded
+test.afterAll(() => shopControl({ reset: true }));
+
 const detail = (page: Page) => visible(page, 'order-detail-page');
 const tabPage = (page: Page, part: string) => detail(page).getByTestId(`order-tab-page-${part}`);
 
@@ -59,13 +62,17 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(tabPage(page, 'payment').getByTestId('shipping-address')).toHaveText(delivery.shipping_address);
 
   await showTab(page, 'Products');
-  await expect(tabPage(page, 'products').getByTestId('order-line-name')).toHaveText(products.products.map((p) => p.name));
+  await expect(tabPage(page, 'products').getByTestId('product-tile-name')).toHaveText(products.products.map((p) => p.name));
 
   await showTab(page, 'History');
   const cards = tabPage(page, 'history').getByTestId('history-item');
   await expect(cards).toHaveCount(history.orders.length);
   await expect(cards.getByTestId('status-tile')).toHaveText(history.orders.map((h) => h.name));
-  await page.screenshot({ path: 'test-results/orders/order-history.png' });
+
+  // an ordered product opens in the product editor
+  await showTab(page, 'Products');
+  await tabPage(page, 'products').getByTestId('product-tile').first().click();
+  await expect(visible(page, 'product-detail-page').getByTestId('product-field-name').locator('input')).toHaveValue(products.products[0].name, { timeout: 15_000 });
 });
 
 test('a tab whose part failed to load says what failed and loads it again on request', async ({ page, consoleErrors }) => {

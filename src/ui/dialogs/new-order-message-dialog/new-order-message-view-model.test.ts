@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../../application';
 import { routeTo } from '../../../helper/route-helper';
 import { RouteNames } from '../../../helper/route-names';
-import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../main-page/shops-test-frame';
+import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../../test-support/shops-test-frame';
 import { NewOrderMessageViewModel } from './new-order-message-view-model';
 
 const shop = (name: string, domain: string) => ({ name, domain, token: `token-${name}`, login: 'demo', password: 'demo' });

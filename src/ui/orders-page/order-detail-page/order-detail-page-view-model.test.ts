@@ -3,9 +3,9 @@ import { app } from '../../../application';
 import { HistoryModel } from '../../../models/history-models/history-model';
 import { OrderInformationModel } from '../../../models/order-models/order-information-model';
 import { PaymentAndDelivery } from '../../../models/payment-and-delivery';
-import { errorMessages } from '../../main-page/shops-test-frame';
+import { errorMessages } from '../../../test-support/shops-test-frame';
 import { OrderDetailPageViewModel } from './order-detail-page-view-model';
-import { orderDetailTestFrame, selectOrder, shopHistory } from './order-detail-test-frame';
+import { orderDetailTestFrame, selectOrder, shopHistory } from '../../../test-support/order-detail-test-frame';
 
 const frame = orderDetailTestFrame();
 

@@ -4,7 +4,7 @@ import { app } from '../../../application';
 import { HistoryModel } from '../../../models/history-models/history-model';
 import { OrderHistoryModel } from '../../../models/history-models/order-history-model';
 import { OrderInformationModel } from '../../../models/order-models/order-information-model';
-import { renderWithNavigator, setUpTestFrame } from '../../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../../test-support/navigator-frame';
 import { HistoryTab } from './history-tab/history-tab';
 import { InfoTabView } from './info-tab-view/info-tab-view';
 

@@ -4,9 +4,9 @@ import { HistoryModel } from '../../../../models/history-models/history-model';
 import { OrderHistoryModel } from '../../../../models/history-models/order-history-model';
 import { OrderInformationModel } from '../../../../models/order-models/order-information-model';
 import { StatusModel } from '../../../../models/status-model';
-import { errorMessages, tr } from '../../../main-page/shops-test-frame';
+import { errorMessages, tr } from '../../../../test-support/shops-test-frame';
 import { OrderDetailPageViewModel } from '../order-detail-page-view-model';
-import { orderDetailTestFrame, selectOrder, shopHistory } from '../order-detail-test-frame';
+import { orderDetailTestFrame, selectOrder, shopHistory } from '../../../../test-support/order-detail-test-frame';
 import { EditViewModel, currentStatusId } from './edit-status-comment-view-model';
 
 const frame = orderDetailTestFrame();

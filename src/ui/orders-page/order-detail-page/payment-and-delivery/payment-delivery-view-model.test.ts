@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { app } from '../../../../application';
 import { PaymentAndDelivery } from '../../../../models/payment-and-delivery';
-import { errorMessages } from '../../../main-page/shops-test-frame';
-import { orderDetailTestFrame, selectOrder } from '../order-detail-test-frame';
+import { errorMessages } from '../../../../test-support/shops-test-frame';
+import { orderDetailTestFrame, selectOrder } from '../../../../test-support/order-detail-test-frame';
 import { PaymentDeliveryViewModel } from './payment-delivery-view-model';
 
 const frame = orderDetailTestFrame();

@@ -1,0 +1,90 @@
+import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import {
+  baseName,
+  FILE_CONTENT_TYPE,
+  FORM_CONTENT_TYPE,
+  MAX_REPLY_BYTES,
+  ReplyTooLargeError,
+  type HttpTransport,
+} from './http-port';
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x2000));
+  }
+  return btoa(binary);
+}
+
+function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function header(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : headers[key];
+}
+
+/**
+ * Asks for the body as an array buffer (base64 text) so that the app decodes the bytes
+ * itself. For a JSON content type the native layers decode the JSON anyway and hand back
+ * the value (a text without its quotes): it is turned back into JSON text (numbers may then
+ * have lost their written form). Android hands the body of an error status over as text.
+ */
+function replyBody(response: HttpResponse, contentType: string | undefined): Uint8Array {
+  const data: unknown = response.data;
+  if (data === undefined || data === null) return new Uint8Array();
+  if (typeof data !== 'string' || contentType?.toLowerCase().includes('application/json')) {
+    const text = JSON.stringify(data);
+    if (text.length > MAX_REPLY_BYTES) throw new ReplyTooLargeError(response.status);
+    return new TextEncoder().encode(text);
+  }
+  if (data.length > (MAX_REPLY_BYTES / 3) * 4 + 4) throw new ReplyTooLargeError(response.status);
+  try {
+    return base64ToBytes(data);
+  } catch {
+    return new TextEncoder().encode(data);
+  }
+}
+
+/** The device path: the native HTTP client of Capacitor. */
+export const capacitorHttpTransport: HttpTransport = {
+  async post(address, body) {
+    // The native clients neither convert an IDN host nor read an address the way `URL`
+    // (which checked it) does: they get the address in its parsed, ASCII form.
+    const url = new URL(address).href;
+    let response: HttpResponse;
+    if (body.kind === 'form') {
+      response = await CapacitorHttp.post({
+        url,
+        headers: { 'Content-Type': FORM_CONTENT_TYPE },
+        data: body.text,
+        responseType: 'arraybuffer',
+      });
+    } else {
+      const entries: { key: string; value: string; type: 'string' | 'base64File'; fileName?: string; contentType?: string }[] = [];
+      for (const [key, value] of body.form.fields) entries.push({ key, value, type: 'string' });
+      for (const [key, file] of body.form.files) {
+        entries.push({
+          key,
+          value: bytesToBase64(new Uint8Array(await file.blob.arrayBuffer())),
+          type: 'base64File',
+          fileName: baseName(file.name),
+          contentType: FILE_CONTENT_TYPE,
+        });
+      }
+      response = await CapacitorHttp.post({
+        url,
+        headers: { 'Content-Type': 'multipart/form-data' },
+        data: entries,
+        dataType: 'formData',
+        responseType: 'arraybuffer',
+      });
+    }
+    const contentType = header(response.headers ?? {}, 'content-type');
+    return { status: response.status, contentType, body: replyBody(response, contentType) };
+  },
+};
