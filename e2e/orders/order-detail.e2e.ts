@@ -19,6 +19,9 @@ interface HistoryEntry {
 // these roads change orders and place new ones: the next files find the shop as seeded
 test.afterAll(() => shopControl({ reset: true }));
 
+/** Where the screenshots for a look by eye go. */
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
+
 const detail = (page: Page) => visible(page, 'order-detail-page');
 const tabPage = (page: Page, part: string) => detail(page).getByTestId(`order-tab-page-${part}`);
 
@@ -55,6 +58,7 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(information.getByTestId('info-total')).toHaveText(info.total);
   await expect(information.getByTestId('status-tile')).toHaveText(info.status);
   await expect(information.getByTestId('info-comment')).toHaveText(history.orders[0].comment);
+  await page.screenshot({ path: `${SHOTS}/order-information.png` });
 
   await showTab(page, 'Payment and delivery');
   await expect(tabPage(page, 'payment').getByTestId('payment-method')).toHaveText(delivery.payment_method);
@@ -108,6 +112,7 @@ test('a status change with a comment and the customer told shows in the status r
   await page.getByRole('option', { name: target }).click();
   await expect(editor.getByTestId('edit-status-current').getByTestId('status-tile')).toHaveText(target);
   await editor.getByRole('textbox', { name: 'Comment' }).fill('Sent with <tracking> & care');
+  await page.screenshot({ path: `${SHOTS}/status-editor.png` });
   await editor.getByTestId('save-status').click();
 
   await expect(visible(page, 'edit-status-page')).toHaveCount(0);
@@ -154,6 +159,7 @@ test('a new order while the app is open shows the pop-up, which leads to that or
   const dialog = visible(page, 'new-order-dialog');
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('new-order-id')).toHaveText(`Order №: ${orderId}`);
+  await page.screenshot({ path: `${SHOTS}/new-order-pop-up.png` });
   await dialog.getByTestId('new-order-show').click();
 
   await expect(detail(page)).toBeVisible();
