@@ -2,7 +2,7 @@ import { openNotifiedOrderList, selectNotifiedShop } from './helper/notified-sho
 import { messageOrderId, readNewOrder, splitPayload, textMember } from './helper/new-order-message';
 import { app } from './application';
 import { ports, type PushMessage } from './platform/ports';
-import { SecureStoreKeys } from './platform/secure-store-keys';
+import { SecureStoreKeys } from './platform/secure-store/secure-store-keys';
 import { NotificationsService } from './services/notifications-service';
 import { ALERT_BADGE_SOUND } from './start-up';
 import { NewOrderMessageDialog } from './ui/dialogs/new-order-message-dialog/new-order-message-dialog';

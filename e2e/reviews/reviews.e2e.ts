@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, openDemoShop, askShop } from '../fixtures';
+import { test, expect, visible, openDemoShop, shopAction } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/reviews';
 
@@ -13,7 +13,7 @@ interface ShopReview {
   date_added: string;
 }
 
-const shopReviews = async () => (await askShop<{ attributes: ShopReview[] }>('getReview')).attributes;
+const shopReviews = async () => (await shopAction<{ attributes: ShopReview[] }>('getReview')).attributes;
 const cards = (page: Page) => page.locator('[data-testid="reviews-page"]:visible [data-testid="review-tile"]');
 const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 

@@ -1,5 +1,5 @@
 import { ports, type PushMessage } from '../platform/ports';
-import { SecureStoreKeys } from '../platform/secure-store-keys';
+import { SecureStoreKeys } from '../platform/secure-store/secure-store-keys';
 import { HIGH_IMPORTANCE_CHANNEL } from '../start-up';
 import { notificationPayload, readNewOrder } from './new-order-message';
 import { textFormOf } from '../models/readers';

@@ -1,7 +1,7 @@
 import { ports } from '../platform/ports';
-import { SecureStoreKeys } from '../platform/secure-store-keys';
+import { SecureStoreKeys } from '../platform/secure-store/secure-store-keys';
 import { ALERT_BADGE_SOUND } from '../start-up';
-import { unawaited } from './init-service';
+import { runDetached } from './non-fatal';
 
 /** The push client's start: the token the shops were told before, kept since the first start. */
 export class NotificationsService {
@@ -23,7 +23,7 @@ export class NotificationsService {
     const stored = await secureStore.read(SecureStoreKeys.token);
     if (stored !== undefined) return stored;
     const token = await push.getToken();
-    if (token !== undefined) unawaited(secureStore.write(SecureStoreKeys.token, token), 'push token');
+    if (token !== undefined) runDetached(secureStore.write(SecureStoreKeys.token, token), 'push token');
     return token;
   }
 }

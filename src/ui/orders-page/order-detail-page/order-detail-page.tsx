@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +25,9 @@ const TABS: ReadonlyArray<{ key: string; part: OrderPart }> = [
   { key: 'Products', part: 'products' },
   { key: 'History', part: 'history' },
 ];
+
+/** How far a finger must move sideways for a swipe to another tab. */
+const SWIPE_DISTANCE = 50;
 
 function DetailAppBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
   const { t } = useTranslation();
@@ -59,17 +62,20 @@ export function OrderDetailPage() {
     (model) => model.onReady(),
   );
   const [tab, setTab] = useState(0);
-  const pages = useRef<HTMLDivElement>(null);
-  const showTab = (index: number) => {
-    setTab(index);
-    const box = pages.current;
-    box?.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
+  // a horizontal swipe over the tab pages moves to the next or the previous tab
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
   };
-  const onSwipe = () => {
-    const box = pages.current;
-    if (!box || box.clientWidth === 0) return;
-    const index = Math.round(box.scrollLeft / box.clientWidth);
-    if (index !== tab) setTab(index);
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = swipeStart.current;
+    const touch = e.changedTouches[0];
+    swipeStart.current = undefined;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(touch.clientY - start.y)) return;
+    setTab((current) => Math.min(TABS.length - 1, Math.max(0, current + (dx < 0 ? 1 : -1))));
   };
   const loading: Record<OrderPart, boolean> = {
     information: vm.informationLoading,
@@ -99,12 +105,9 @@ export function OrderDetailPage() {
   const body = vm.busy ? (
     <DefaultLoaderDialogWidget />
   ) : (
-    <div
-      ref={pages}
-      data-testid="order-tab-pages"
-      onScroll={onSwipe}
-      style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
-    >
+    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab
+    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip' }}>
+      <div style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-100 * tab}%)`, transition: 'transform 200ms ease-out' }}>
       {TABS.map(({ part }, i) => (
         <section
           key={part}
@@ -114,17 +117,18 @@ export function OrderDetailPage() {
           aria-hidden={i !== tab}
           inert={i !== tab}
           data-testid={`order-tab-page-${part}`}
-          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start', background: colors.white }}
+          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', background: colors.white }}
         >
           {tabPage(part)}
         </section>
       ))}
+      </div>
     </div>
   );
   return (
     <div data-testid="order-detail-page" style={{ height: '100%' }}>
       <MainLayout
-        appBar={<DetailAppBar tab={tab} onTab={showTab} />}
+        appBar={<DetailAppBar tab={tab} onTab={setTab} />}
         body={<LoaderLayout child={body} />}
         canPop
         bottomNavigationBar={<NavigationBottomBar />}

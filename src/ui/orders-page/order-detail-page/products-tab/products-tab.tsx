@@ -1,12 +1,13 @@
 import { app } from '../../../../application';
 import { RouteNames } from '../../../../helper/route-names';
-import { routeTo } from '../../../../helper/route-helper';
+import { materialRoute } from '../../../../navigation/navigator';
 import type { OrderProductModel } from '../../../../models/product-models/order-product-model';
 import type { OrderProductPageModel } from '../../../../models/product-models/order-product-page-model';
 import { ProductModel } from '../../../../models/product-models/product-model';
 import { h, sp, w } from '../../../../res/sizes';
 import { StyleText } from '../../../../res/style-text';
-import { OrderLineTile } from './order-line-tile';
+import { ProductDetailPage } from '../../../products-page/product-detail-page/product-detail-page';
+import { ProductTile } from '../../../products-page/product-tile/product-tile';
 
 /** An order line as a product of the list, its currency left empty. */
 export function orderLineProduct(line: OrderProductModel): ProductModel {
@@ -24,8 +25,7 @@ export function orderLineProduct(line: OrderProductModel): ProductModel {
 
 /** Opens the product editor for the product of an order line. */
 function openProduct(productId: string | undefined): void {
-  app.selectedProduct = new ProductModel({ productId });
-  void app.navigatorKey.push(routeTo(RouteNames.productDetail, 'material'));
+  void app.navigatorKey.push(materialRoute(<ProductDetailPage productId={productId} />, RouteNames.productDetail));
 }
 
 /** The order's product lines; a tap opens that product in the editor. */
@@ -51,7 +51,7 @@ export function ProductsTab({ orderProducts, hasProducts }: { orderProducts?: Or
           }}
           style={{ cursor: 'pointer' }}
         >
-          <OrderLineTile data={orderLineProduct(line)} />
+          <ProductTile data={orderLineProduct(line)} />
         </div>
       ))}
     </div>
