@@ -139,6 +139,14 @@ describe('the description editor', () => {
     expect(await controller.getText()).toBe('<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a> more</p>');
   });
 
+  it('keeps the comments of a description through an edit', async () => {
+    const controller = editor('<p>a</p><!-- imported 2019 --><!--kept:0--><iframe src="https://e.com/v"></iframe>');
+    const content = screen.getByTestId('html-content');
+    content.querySelector('p')!.append('b');
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe('<p>ab</p><!-- imported 2019 --><!--kept:0--><iframe src="https://e.com/v"></iframe>');
+  });
+
   it('takes no mark from the description itself', () => {
     expect(editableDescription('<span data-kept="0" data-kept-src="1">x</span>')).toEqual({ html: '<span>x</span>', kept: [] });
   });

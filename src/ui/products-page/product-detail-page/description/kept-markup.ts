@@ -44,13 +44,16 @@ export function editableDescription(html: string): EditableDescription {
       el.removeAttribute(name);
     }
   }
-  return { html: sanitizeDescription(doc.body.innerHTML, { keepAttributes: KEPT_ATTRIBUTES }), kept };
+  return { html: sanitizeDescription(doc.body.innerHTML, { keepAttributes: KEPT_ATTRIBUTES, keepComments: true }), kept };
 }
 
 /** The edited content with what was set aside back in place (a deleted mark stays gone). */
 export function restoredDescription(html: string, kept: readonly string[]): string {
   const template = document.createElement('template');
   template.innerHTML = html;
+  // a comment text that no comment of the description holds
+  let tag = 'kept:';
+  while (html.includes(tag)) tag = `kept-${Math.random().toString(36).slice(2)}:`;
   const keptAt = (text: string | null) => {
     const n = Number(text);
     return Number.isInteger(n) && n >= 0 && n < kept.length ? n : undefined;
@@ -64,7 +67,7 @@ export function restoredDescription(html: string, kept: readonly string[]): stri
   }
   for (const m of template.content.querySelectorAll(`[${KEPT_MARK}]`)) {
     const n = keptAt(m.getAttribute(KEPT_MARK));
-    m.replaceWith(n !== undefined ? document.createComment(`kept:${n}`) : '');
+    m.replaceWith(n !== undefined ? document.createComment(`${tag}${n}`) : '');
   }
-  return template.innerHTML.replace(/<!--kept:(\d+)-->/g, (_all, n: string) => kept[Number(n)]);
+  return template.innerHTML.replace(new RegExp(`<!--${tag}(\\d+)-->`, 'g'), (_all, n: string) => kept[Number(n)]);
 }
