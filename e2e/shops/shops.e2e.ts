@@ -251,3 +251,19 @@ test.describe('editing errors show over the form, which keeps what was typed; no
     });
   }
 });
+
+test('a shop whose reply never ends is reported as not reachable after 30 s without a byte', async ({ page }) => {
+  test.setTimeout(75_000);
+  allowConsoleErrors(page, NO_REPLY_ERROR);
+  await toShopList(page);
+  await visible(page, 'main-page').getByTestId('add-website-button').click();
+  const form = await fillForm(page);
+  await shopControl({ fault: 'hang@login' });
+  const started = Date.now();
+  await form.getByTestId('submit-website').click();
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toBeVisible({ timeout: 45_000 });
+  expect(Date.now() - started).toBeGreaterThan(29_000);
+  expect(await dialog.getByTestId('error-message').textContent()).toBe(`Cannot reach ${SHOP_URL}. Check the address and your internet connection.`);
+  await expect(visible(page, 'add-website-page')).toBeVisible();
+});

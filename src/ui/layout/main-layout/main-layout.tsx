@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
 import { useTranslation } from 'react-i18next';
@@ -73,17 +74,20 @@ export function MainLayout({ appBar, body, canPop, endDrawer, endDrawerLabel, bo
             <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}>
               <DrawerMenu />
             </Drawer>
-            {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content */}
+            {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content;
+                a swipe from the right edge opens it, a swipe to the right closes it */}
             {endDrawer != null && (
-              <Drawer
+              <SwipeableDrawer
                 anchor="right"
                 open={open === 'end'}
+                onOpen={() => setOpen('end')}
                 onClose={close}
+                disableDiscovery
                 ModalProps={{ disablePortal: true, keepMounted: true }}
                 slotProps={{ paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } } }}
               >
                 {endDrawer}
-              </Drawer>
+              </SwipeableDrawer>
             )}
           </div>
         }
