@@ -17,10 +17,6 @@ export const APP_TITLE = 'Shopvane';
 const theme = createTheme({
   typography: { fontFamily: 'Roboto, sans-serif' },
   transitions: { duration: { standard: 200 } },
-  components: {
-    // menus open inside the page or drawer that opened them, so assistive technology finds them within its landmarks
-    MuiPopover: { defaultProps: { disablePortal: true } },
-  },
 });
 
 /** The root view: the app frame titled "Shopvane" whose first page is the splash. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { PageMenu } from '../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useTranslation } from 'react-i18next';
@@ -30,7 +30,7 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
         <span style={StyleText.whiteText(sp(32), 400)}>{model.selectedPeriod}</span>
         <ArrowDropDown sx={{ color: colors.white, fontSize: r(48) }} />
       </ButtonBase>
-      <Menu
+      <PageMenu
         open={anchor !== null}
         onClose={() => setAnchor(null)}
         anchorReference="anchorPosition"
@@ -49,7 +49,7 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
             {period}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { PageMenu } from '../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useTranslation } from 'react-i18next';
@@ -36,7 +36,7 @@ export function SchemeMenu({ schemes, select, current }: { schemes: readonly Sch
         <span style={StyleText.grayTextStyle(sp(32), 400)}>{current}</span>
         <ArrowDropDown sx={{ fontSize: r(38), color: colors.greyText }} />
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <PageMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {schemes.map((scheme) => (
           <MenuItem
             key={scheme}
@@ -50,7 +50,7 @@ export function SchemeMenu({ schemes, select, current }: { schemes: readonly Sch
             {scheme}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { PageMenu } from '../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../../application';
@@ -89,13 +89,13 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
       >
         <AssetIcon src={moreIcon} color={colors.blue} width={r(48)} />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <PageMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {model.menuEntries.map((entry) => (
           <MenuItem key={entry} onClick={() => choose(entry)} sx={{ minHeight: 48 }}>
             {entry}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
       {current && (
         <div
           data-testid="current-stripe"

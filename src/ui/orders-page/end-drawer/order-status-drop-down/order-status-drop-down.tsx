@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { PageMenu } from '../../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { app } from '../../../../application';
@@ -53,13 +53,13 @@ export function OrderStatusDropDown({ sortModel, onChanged, id }: OrderStatusDro
         <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{sortModel.status ?? ''}</span>
         <ArrowDropDown sx={{ color: colors.greyText }} />
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <PageMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {statusEntries().map((status, i) => (
           <MenuItem key={`${status.orderStatusId ?? ''}#${i}`} data-testid="status-entry" onClick={() => choose(status)} sx={{ minHeight: 48 }}>
             {status.name ?? ''}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
     </>
   );
 }
