@@ -105,8 +105,9 @@ export function OrderDetailPage() {
   const body = vm.busy ? (
     <DefaultLoaderDialogWidget />
   ) : (
-    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab
-    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip' }}>
+    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab;
+    // sideways gestures are the tab swipe's, never the browser's panning or history navigation
+    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip', touchAction: 'pan-y' }}>
       <div style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-100 * tab}%)`, transition: 'transform 200ms ease-out' }}>
       {TABS.map(({ part }, i) => (
         <section
