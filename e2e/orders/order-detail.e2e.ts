@@ -105,13 +105,13 @@ test('a tab whose part failed to load says what failed and loads it again on req
     await expect(visible(page, 'error-dialog')).toBeVisible();
     await visible(page, 'error-dialog').getByRole('button', { name: 'Close' }).click();
     await showTab(page, 'History');
-    await expect(tabPage(page, 'history').getByTestId('part-failure-message')).not.toBeEmpty();
+    await expect(tabPage(page, 'history').getByTestId('load-failed')).toContainText(/\S/);
   } finally {
     await shopControl({ fault: null });
   }
   await tabPage(page, 'history').getByRole('button', { name: 'Try again' }).click();
   await expect(tabPage(page, 'history').getByTestId('history-item').first()).toBeVisible();
-  await expect(tabPage(page, 'history').getByTestId('part-failure')).toHaveCount(0);
+  await expect(tabPage(page, 'history').getByTestId('load-failed')).toHaveCount(0);
   // the browser reports the shop's failed reply itself
   expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
 });

@@ -44,6 +44,10 @@ export const HelpSettingPage = lazyPage('HelpSettingPage', () => import('../ui/h
 export const SettingsPage = lazyPage('SettingsPage', () => import('../ui/settings-page/settings-page'));
 export const SupportPage = lazyPage('SupportPage', () => import('../ui/support-page/support-page'));
 export const PrivacyPolicyPage = lazyPage('PrivacyPolicyPage', () => import('../ui/web-pages/privacy-policy-page'));
+export const ClientsPage = lazyPage('ClientsPage', () => import('../ui/clients-page/clients-page'));
+export const ClientDetailPage = lazyPage('ClientDetailPage', () => import('../ui/clients-page/client-detail-page/client-detail-page'));
+export const AddClientPage = lazyPage('AddClientPage', () => import('../ui/clients-page/add-client/add-client-view'));
+export const ReviewsPage = lazyPage('ReviewsPage', () => import('../ui/reviews-page/reviews-page'));
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];

@@ -1,7 +1,10 @@
 import type { ReactElement } from 'react';
 import type { PageRoute, TransitionKind } from '../navigation/navigator';
 import {
+  AddClientPage,
   AddWebsitePage,
+  ClientDetailPage,
+  ClientsPage,
   HelpSettingPage,
   MainPage,
   OrderDetailPage,
@@ -10,6 +13,7 @@ import {
   PrivacyPolicyPage,
   ProductDetailPage,
   ProductsPage,
+  ReviewsPage,
   SettingsPage,
   StatisticPage,
   SupportPage,
@@ -38,6 +42,10 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   [RouteNames.support, () => <SupportPage />],
   [RouteNames.privacy, () => <PrivacyPolicyPage />],
   [RouteNames.termsOfUse, () => <TermsOfUsePage />],
+  [RouteNames.clients, () => <ClientsPage />],
+  [RouteNames.addClient, () => <AddClientPage />],
+  [RouteNames.reviews, () => <ReviewsPage />],
+  [RouteNames.clientDetail, () => <ClientDetailPage />],
 ];
 
 /** Names that open their page only through `onRoute`, never through navigation by name. */
