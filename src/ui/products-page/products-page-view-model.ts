@@ -63,17 +63,14 @@ export class ProductsPageViewModel extends ViewModel {
   async getData(): Promise<void> {
     this.setBusy(true);
     const applied = await this.firstPage('');
-    if (!applied) {
-      this.setBusy(false);
-      return;
-    }
+    this.setBusy(false);
+    if (!applied) return;
     try {
       const types = await ApiService.optionsRequest();
       if (types.length > 0) app.optionTypesAll = types;
     } catch (error) {
       ErrorDialog.showError(error);
     }
-    this.setBusy(false);
   }
 
   /** Loads the first page of the products whose name matches `name` in place of the lists. */
@@ -148,7 +145,7 @@ export class ProductsPageViewModel extends ViewModel {
     void app.navigatorKey.push(materialRoute(createElement(ProductDetailPage, { parentModel: this }), RouteNames.productDetail));
   }
 
-  /** Shows the notice that `name` was created, once. */
+  /** Shows the notice that `name` was created ("" when it has been shown). */
   announceCreated(name: string): void {
     this.createdProductName = name;
     this.notifyListeners();
