@@ -86,6 +86,22 @@ function baseName(name: string): string {
   return name.split(/[\\/]/).pop() || name;
 }
 
+/**
+ * The file name a file part carries: the base name with quotes, control characters (CR and
+ * LF among them) and every non-ASCII character percent-encoded as UTF-8. The native clients
+ * write the name into the part header as it is, so a name of the user's choosing could
+ * otherwise end the header and add one, or a whole part.
+ */
+function partFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  return baseName(name).replace(/["\u0000-\u001f\u007f]|[^\u0000-\u007f]+/gu, percentEncoded);
+}
+
+/** Every UTF-8 byte as %XX; a lone surrogate becomes U+FFFD instead of failing. */
+function percentEncoded(text: string): string {
+  return Array.from(new TextEncoder().encode(text), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
+}
+
 /** The browser and test path: `fetch`, which sets the multipart boundary and length itself. */
 export const fetchTransport: HttpTransport = {
   async post(url, body) {
@@ -96,7 +112,7 @@ export const fetchTransport: HttpTransport = {
       const data = new FormData();
       for (const [name, value] of body.form.fields) data.append(name, value);
       for (const [name, file] of body.form.files) {
-        data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), baseName(file.name));
+        data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), partFileName(file.name));
       }
       init = { method: 'POST', body: data };
     }
@@ -128,4 +144,4 @@ export function installHttpTransport(transport: HttpTransport | undefined): void
   installed = transport;
 }
 
-export { baseName, FILE_CONTENT_TYPE };
+export { partFileName, FILE_CONTENT_TYPE };
