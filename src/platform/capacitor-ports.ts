@@ -122,17 +122,21 @@ export function createCapacitorPorts(): Ports {
     },
     imagePicker: {
       pick: async (source) => {
+        let photo;
         try {
-          const photo = await Camera.getPhoto({
+          photo = await Camera.getPhoto({
             resultType: CameraResultType.Uri,
             source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
           });
-          const path = photo.webPath ?? '';
-          const blob = await (await fetch(path)).blob();
-          return { name: path.split('/').pop() || `photo.${photo.format}`, type: blob.type || `image/${photo.format}`, blob, path };
-        } catch {
-          return undefined; // cancelled
+        } catch (error) {
+          // the plugin rejects a cancel ("User cancelled photos app"); anything else, a denied
+          // permission for one, is a failure the caller shows
+          if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return undefined;
+          throw error;
         }
+        const path = photo.webPath ?? '';
+        const blob = await (await fetch(path)).blob();
+        return { name: path.split('/').pop() || `photo.${photo.format}`, type: blob.type || `image/${photo.format}`, blob, path };
       },
     },
     urlLauncher: {
