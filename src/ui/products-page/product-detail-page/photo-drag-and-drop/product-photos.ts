@@ -1,0 +1,131 @@
+import { app } from '../../../../application';
+import { t } from '../../../../i18n';
+import type { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
+import type { PickedFile } from '../../../../platform/image-picker';
+import { ApiService } from '../../../../services/api-service';
+import type { ViewModel } from '../../../../view-model/view-model';
+import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
+
+/**
+ * Reloads the first product page into `products` and `sortProducts` (one list; an empty page
+ * changes nothing) and, without waiting, the option types, whose arrival clears `model`'s
+ * busy flag. A failure shows the error and clears the flag.
+ */
+export async function reloadFirstProductPage(model: ViewModel): Promise<void> {
+  try {
+    const list = await ApiService.productsRequest(1, '');
+    if (list.length > 0) {
+      app.products = list;
+      app.sortProducts = list;
+    }
+    ApiService.optionsRequest()
+      .then((types) => {
+        if (types.length > 0) app.optionTypesAll = types;
+      })
+      .catch((error: unknown) => void ErrorDialog.showError(error))
+      .finally(() => model.setBusy(false));
+  } catch (error) {
+    ErrorDialog.showError(error);
+    model.setBusy(false);
+  }
+}
+
+/**
+ * After a photo request the shop refused, the stored photos are read again, so the strip
+ * shows what the shop holds rather than what was tried. Applied only while the same product
+ * is open.
+ */
+async function reloadStoredPhotos(): Promise<void> {
+  const shown = app.currentProductDetail;
+  if (!shown) return;
+  try {
+    const fresh = await ApiService.productDetailsRequest(shown.productId ?? '');
+    if (app.currentProductDetail && app.currentProductDetail.productId === shown.productId) {
+      app.currentProductDetail.images = fresh.images;
+    }
+  } catch (error) {
+    ErrorDialog.showError(error);
+  }
+}
+
+/** The id of the last stored photo with this address; none when no photo has it. */
+export function imageIdOf(url: string | undefined): number | undefined {
+  return app.currentProductDetail?.images?.findLast((image) => image.image === url)?.imageId;
+}
+
+/** Deletes a stored photo: off the screen at once, then from the shop. */
+export async function deleteImage(model: ViewModel, imageId: number): Promise<void> {
+  model.setBusy(true);
+  const images = app.currentProductDetail?.images;
+  if (images) {
+    for (let i = images.length - 1; i >= 0; i--) if (images[i].imageId === imageId) images.splice(i, 1);
+  }
+  let deleted = false;
+  try {
+    await ApiService.deleteImage(imageId);
+    deleted = true;
+  } catch (error) {
+    ErrorDialog.showError(error);
+    await reloadStoredPhotos();
+  }
+  if (deleted) await reloadFirstProductPage(model);
+  model.setBusy(false);
+  model.notifyListeners();
+}
+
+/** Removes a picked photo of a product being added; nothing is sent. */
+export function deleteImageFile(model: ViewModel, index: number): void {
+  app.pickedFiles.splice(index, 1);
+  model.notifyListeners();
+}
+
+/**
+ * Makes the stored photo with this address the main one: on screen it swaps places with the
+ * first photo at once. A refusal of the shop shows nothing (the photo order is the shop's
+ * choice); the strip is then read again from the shop.
+ */
+export async function setMainImage(model: ViewModel, url: string): Promise<void> {
+  model.setBusy(true);
+  const images = app.currentProductDetail?.images ?? [];
+  const imageId = imageIdOf(url);
+  const chosen = images.findIndex((image) => image.imageId === imageId);
+  if (chosen < 0) {
+    new ErrorDialog(t("This photo is no longer among the product's photos")).show();
+  } else {
+    [images[0], images[chosen]] = [images[chosen], images[0]];
+    let made = false;
+    try {
+      await ApiService.setMainImage(imageId ?? 0);
+      made = true;
+    } catch {
+      await reloadStoredPhotos();
+    }
+    if (made) await reloadFirstProductPage(model);
+  }
+  model.setBusy(false);
+  model.notifyListeners();
+}
+
+/** Shows the photos large, from the one tapped: the stored ones, or the picked ones while adding. */
+export async function openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): Promise<void> {
+  const { CarouselSliderDialog } = await import('../../../dialogs/carousel-slider-dialog/carousel-slider-dialog');
+  new CarouselSliderDialog(imageUrls, index, pickedFiles).show();
+}
+
+/** What the photo strip needs of the product editor's view model. */
+export interface PhotoStripModel extends ViewModel {
+  deleteImage(imageId: number): Promise<void>;
+  deleteImageFile(index: number): void;
+  openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): unknown;
+}
+
+/**
+ * The strip's list of the stored photos' addresses, in their order: none for a photo without
+ * one, except that the first such photo is left out.
+ */
+export function stripImageUrls(product: ProductDetailModel | undefined): (string | undefined)[] {
+  const urls = (product?.images ?? []).map((image) => (image.image ? image.image : undefined));
+  const firstNone = urls.indexOf(undefined);
+  if (firstNone >= 0) urls.splice(firstNone, 1);
+  return urls;
+}
