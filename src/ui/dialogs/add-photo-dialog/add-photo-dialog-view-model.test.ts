@@ -1,0 +1,159 @@
+import i18next from 'i18next';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encodePng } from '../../../../reference-shop/png-image';
+import en from '../../../assets/locales/en.json';
+import { app } from '../../../application';
+import { ProductMode } from '../../../models/product-models/product-mode';
+import { materialRoute } from '../../../navigation/navigator';
+import type { PickedFile } from '../../../platform/image-picker';
+import { ApiService } from '../../../services/api-service';
+import { contractKit } from '../../../services/api/contract-kit';
+import { ViewModel } from '../../../view-model/view-model';
+import { AddPhotoDialogViewModel, CLOSE_DELAY_MS, type PhotoEditorModel } from './add-photo-dialog-view-model';
+
+const kit = contractKit();
+
+beforeAll(async () => {
+  if (!i18next.isInitialized) {
+    await i18next.init({ lng: 'en', resources: { en: { translation: en } }, keySeparator: false, nsSeparator: false });
+  }
+});
+
+/** The editor's view model as the dialog sees it: it counts its refreshes and notifications. */
+class EditorStandIn extends ViewModel implements PhotoEditorModel {
+  refreshes = 0;
+  notified = 0;
+  constructor() {
+    super();
+    this.subscribe(() => this.notified++);
+  }
+  async refreshProductsList(): Promise<void> {
+    this.refreshes++;
+  }
+}
+
+let editor: EditorStandIn;
+let dialog: { close(): void; readonly open: boolean };
+
+/** The editor page with the dialog over it, as the navigator holds them. */
+function openDialog(): AddPhotoDialogViewModel {
+  app.navigatorKey.reset();
+  app.navigatorKey.push(materialRoute(<never>null, '/product-detail-page'));
+  const handle = app.navigatorKey.showPopup(<never>null, { transparent: false });
+  dialog = { close: () => handle.close(), get open() { return app.navigatorKey.isOpen(handle.key); } };
+  return new AddPhotoDialogViewModel(() => dialog.close());
+}
+
+const png = (name = 'photo.png'): PickedFile => {
+  const blob = new Blob([new Uint8Array(encodePng(2, 2, new Uint8Array(12).fill(200)))], { type: 'image/png' });
+  return { name, type: 'image/png', blob, path: `blob:${name}` };
+};
+/** The messages of the error pop-ups shown, oldest first (the dialog itself stands in as an empty entry). */
+const errorMessages = () =>
+  app.navigatorKey.entries.flatMap((entry) => {
+    const props = entry.route.element?.props as { message?: string } | undefined;
+    return entry.popup && props?.message !== undefined ? [props.message] : [];
+  });
+const pages = () => app.navigatorKey.entries.filter((entry) => !entry.popup).map((entry) => entry.route.name);
+
+beforeEach(() => {
+  editor = new EditorStandIn();
+  app.navigatorKey.reset();
+});
+
+describe('a photo for a product being added', () => {
+  it('joins the picked photos without a request; after a while the editor reloads and the dialog closes', async () => {
+    const vm = openDialog();
+    const file = png();
+    kit.memory.state.nextPick = file;
+    const started = Date.now();
+    await vm.pickImage(ProductMode.AddProduct, editor);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(CLOSE_DELAY_MS - 50);
+    expect(app.pickedFiles).toEqual([file]);
+    expect(kit.posts).toEqual([]);
+    expect(editor.refreshes).toBe(1);
+    expect(editor.notified).toBeGreaterThan(0);
+    expect(dialog.open).toBe(false);
+    expect(pages()).toEqual(['/product-detail-page']);
+  });
+
+  it('closed by hand before its wait ends, leaves the editor open', async () => {
+    const vm = openDialog();
+    kit.memory.state.nextPick = png();
+    const done = vm.pickFromCameraImage(ProductMode.AddProduct, editor);
+    dialog.close();
+    await done;
+    expect(pages()).toEqual(['/product-detail-page']);
+    expect(app.pickedFiles).toHaveLength(1);
+  });
+
+  it.each<[string, PickedFile | undefined, string[]]>([
+    ['a cancelled pick adds nothing and says nothing', undefined, []],
+    ['a file that is not an image is refused with a clear error', { name: 'notes.png', type: 'image/png', blob: new Blob(['plain text']), path: 'blob:n' }, ['The chosen file is not an image']],
+  ])('%s; the dialog stays open', async (_case, picked, errors) => {
+    const vm = openDialog();
+    kit.memory.state.nextPick = picked;
+    await vm.pickImage(ProductMode.AddProduct, editor);
+    expect(app.pickedFiles).toEqual([]);
+    expect(errorMessages()).toEqual(errors);
+    expect(dialog.open).toBe(true);
+    expect(vm.picking).toBe(false);
+  });
+});
+
+describe('a photo for a stored product', () => {
+  it('is uploaded with the product as it stands; the product is read again and the dialog closes', async () => {
+    app.currentProductDetail = await ApiService.productDetailsRequest('3');
+    const before = app.currentProductDetail.images!.length;
+    kit.posts.length = 0;
+    const vm = openDialog();
+    kit.memory.state.nextPick = png('new shot.png');
+    await vm.pickImage(ProductMode.EditProduct, editor);
+    const update = kit.posts.find((post) => post.action === 'updateProduct')!;
+    expect(update.files).toEqual([['image[]', 'new shot.png']]);
+    expect(Object.fromEntries(update.fields)).toMatchObject({ product_id: '3', name: app.currentProductDetail.name });
+    expect(update.fields.some(([name]) => name.startsWith('options'))).toBe(false);
+    expect(app.currentProductDetail.images).toHaveLength(before + 1);
+    expect((await ApiService.productDetailsRequest('3')).images).toHaveLength(before + 1);
+    expect(app.pickedFiles).toEqual([]);
+    expect(dialog.open).toBe(false);
+    expect(errorMessages()).toEqual([]);
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a refusal of the shop shows its text', () => kit.shop.setFault('html500@updateProduct'), 'HTTP status 500'],
+    ['a photo past the shop\'s upload limit is named as such', () => kit.answerWith('<h1>413 Request Entity Too Large</h1>', 413), 'The photo is too large for the shop to accept'],
+  ])('%s; the dialog stays open and the stored photos are kept', async (_case, refuse, message) => {
+    app.currentProductDetail = await ApiService.productDetailsRequest('4');
+    const images = [...app.currentProductDetail.images!];
+    refuse();
+    const vm = openDialog();
+    kit.memory.state.nextPick = png();
+    await vm.pickImage(ProductMode.EditProduct, editor);
+    expect(errorMessages()).toEqual([message]);
+    expect(app.currentProductDetail.images).toEqual(images);
+    expect(dialog.open).toBe(true);
+    expect(vm.busy).toBe(false);
+  });
+});
+
+describe('opening the dialog', () => {
+  it('reads again the product open in the editor, not the one last chosen in the list', async () => {
+    app.currentProductDetail = await ApiService.productDetailsRequest('6');
+    app.selectedProduct = (await ApiService.productsRequest(1, ''))[0];
+    kit.posts.length = 0;
+    await openDialog().getData();
+    expect(kit.posts.map((post) => [post.action, post.fields[1]])).toEqual([
+      ['productinfo', ['product_id', '6']],
+      ['getOption', ['value', '']],
+    ]);
+    expect(app.currentProductDetail.productId).toBe('6');
+  });
+
+  it('sends nothing while a product is being added', async () => {
+    app.selectedProduct = (await ApiService.productsRequest(1, ''))[0];
+    kit.posts.length = 0;
+    await openDialog().getData();
+    expect(kit.posts).toEqual([]);
+  });
+});
