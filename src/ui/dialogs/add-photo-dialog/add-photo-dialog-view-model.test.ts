@@ -1,23 +1,18 @@
-import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { encodePng } from '../../../../reference-shop/png-image';
-import en from '../../../assets/locales/en.json';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { materialRoute } from '../../../navigation/navigator';
 import type { PickedFile } from '../../../platform/image-picker';
 import { ApiService } from '../../../services/api-service';
-import { contractKit } from '../../../services/api/contract-kit';
+import { contractKit } from '../../../test-support/contract-kit';
+import { englishTexts } from '../../../test-support/fresh-app';
 import { ViewModel } from '../../../view-model/view-model';
 import { AddPhotoDialogViewModel, CLOSE_DELAY_MS, type PhotoEditorModel } from './add-photo-dialog-view-model';
 
 const kit = contractKit();
 
-beforeAll(async () => {
-  if (!i18next.isInitialized) {
-    await i18next.init({ lng: 'en', resources: { en: { translation: en } }, keySeparator: false, nsSeparator: false });
-  }
-});
+beforeAll(englishTexts);
 
 /** The editor's view model as the dialog sees it: it counts its refreshes and notifications. */
 class EditorStandIn extends ViewModel implements PhotoEditorModel {

@@ -1,22 +1,17 @@
-import i18next from 'i18next';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import en from '../../../../assets/locales/en.json';
 import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductImageModel } from '../../../../models/product-models/product-image-model';
 import { ApiService } from '../../../../services/api-service';
-import { contractKit } from '../../../../services/api/contract-kit';
+import { contractKit } from '../../../../test-support/contract-kit';
+import { englishTexts } from '../../../../test-support/fresh-app';
 import { ViewModel } from '../../../../view-model/view-model';
-import { errorMessages } from '../../../main-page/shops-test-frame';
+import { errorMessages } from '../../../../test-support/shops-test-frame';
 import { deleteImage, deleteImageFile, setMainImage, stripImageUrls } from './product-photos';
 
 const kit = contractKit();
 
-beforeAll(async () => {
-  if (!i18next.isInitialized) {
-    await i18next.init({ lng: 'en', resources: { en: { translation: en } }, keySeparator: false, nsSeparator: false });
-  }
-});
+beforeAll(englishTexts);
 
 beforeEach(() => app.navigatorKey.reset());
 

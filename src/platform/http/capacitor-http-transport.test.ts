@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeStrict } from '../network/reply-text';
+import { decodeStrict } from '../../network/reply-text';
 
 /** What the native HTTP client hands back, as its Android and iOS layers shape it. */
 let native: { status: number; headers: Record<string, string>; data: unknown };
@@ -19,7 +19,7 @@ vi.mock('@capacitor/core', () => ({
 
 const { capacitorHttpTransport } = await import('./capacitor-http-transport');
 const { MAX_REPLY_BYTES } = await import('./http-transport');
-const { MultipartForm } = await import('../network/multipart-form');
+const { MultipartForm } = await import('../../network/multipart-form');
 
 const bodyText = async () =>
   decodeStrict((await capacitorHttpTransport.post('https://shop.example/x', { kind: 'form', text: '' })).body, 'utf-8');
