@@ -3,7 +3,7 @@ import { encodePng } from '../../../../reference-shop/png-image';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { materialRoute } from '../../../navigation/navigator';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../services/api-service';
 import { contractKit } from '../../../test-support/contract-kit';
 import { englishTexts } from '../../../test-support/fresh-app';

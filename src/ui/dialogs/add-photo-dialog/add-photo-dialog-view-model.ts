@@ -3,7 +3,7 @@ import { imageKind } from '../../../helper/image-kind';
 import { t } from '../../../i18n';
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../services/api-service';
 import { ImagePickerService } from '../../../services/image-picker-service';
 import { ViewModel } from '../../../view-model/view-model';

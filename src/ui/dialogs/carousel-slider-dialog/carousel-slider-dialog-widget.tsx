@@ -2,7 +2,7 @@ import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { photoAddress } from '../../products-page/product-detail-page/photo-drag-and-drop/photo-address';
 
 /** How much smaller a page one place away from the centre is drawn. */

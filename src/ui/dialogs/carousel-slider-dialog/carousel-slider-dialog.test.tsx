@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../../application';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { renderWithNavigator, setUpTestFrame } from '../../../test-support/navigator-frame';
 import { CarouselSliderDialog } from './carousel-slider-dialog';
 

@@ -1,5 +1,5 @@
 import { Dialog } from '../../../helper/pop-up-helper';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { CarouselSliderDialogWidget } from './carousel-slider-dialog-widget';
 
 /** The product's photos shown large, one page each, from the tapped one; a tap beside it closes it. */

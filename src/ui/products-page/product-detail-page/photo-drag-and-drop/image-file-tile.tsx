@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../../platform/image-picker';
+import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { FramedPhoto, photoFrameStyle } from './photo-frame';
 
 /** A photo picked on the phone for a product being added. */

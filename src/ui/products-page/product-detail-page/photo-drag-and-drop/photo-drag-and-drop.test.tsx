@@ -5,7 +5,7 @@ import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductImageModel } from '../../../../models/product-models/product-image-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';
-import type { PickedFile } from '../../../../platform/image-picker';
+import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { freshApp } from '../../../../test-support/fresh-app';
 import { ViewModel } from '../../../../view-model/view-model';
 import { PhotoDragAndDrop } from './photo-drag-and-drop';

@@ -19,7 +19,7 @@ import { useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import emptyImageUrl from '../../../../assets/image/empty-image.svg';
 import { ProductMode } from '../../../../models/product-models/product-mode';
-import type { PickedFile } from '../../../../platform/image-picker';
+import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { colors } from '../../../../res/colors';
 import type { PhotoStripModel } from './product-photos';
 import { imageIdOf } from './product-photos';

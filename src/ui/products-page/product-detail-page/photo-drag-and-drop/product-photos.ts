@@ -1,7 +1,7 @@
 import { app } from '../../../../application';
 import { t } from '../../../../i18n';
 import type { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
-import type { PickedFile } from '../../../../platform/image-picker';
+import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../../services/api-service';
 import type { ViewModel } from '../../../../view-model/view-model';
 import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
