@@ -4,6 +4,7 @@ import type { ProductDetailModel } from '../../../../models/product-models/produ
 import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../../services/api-service';
 import type { ViewModel } from '../../../../view-model/view-model';
+import type { PhotoEditorModel } from '../../../dialogs/add-photo-dialog/add-photo-dialog-view-model';
 import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
 
 /**
@@ -104,6 +105,12 @@ export async function setMainImage(model: ViewModel, url: string): Promise<void>
   }
   model.setBusy(false);
   model.notifyListeners();
+}
+
+/** Shows the add-photo dialog over the editor, acting on the editor's view model. */
+export async function openAddPhotoDialog(model: PhotoEditorModel): Promise<void> {
+  const { AddPhotoDialog } = await import('../../../dialogs/add-photo-dialog/add-photo-dialog');
+  new AddPhotoDialog(model).show();
 }
 
 /** Shows the photos large, from the one tapped: the stored ones, or the picked ones while adding. */
