@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePng } from '../../../../reference-shop/png-image';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
@@ -7,27 +7,15 @@ import type { PickedFile } from '../../../platform/image-picker/image-picker-por
 import { ApiService } from '../../../services/api-service';
 import { contractKit } from '../../../test-support/contract-kit';
 import { englishTexts } from '../../../test-support/fresh-app';
-import { ViewModel } from '../../../view-model/view-model';
-import { AddPhotoDialogViewModel, CLOSE_DELAY_MS, type PhotoEditorModel } from './add-photo-dialog-view-model';
+import { ProductDetailsPageViewModel } from '../../products-page/product-detail-page/product-details-page-view-model';
+import { AddPhotoDialogViewModel, CLOSE_DELAY_MS } from './add-photo-dialog-view-model';
 
 const kit = contractKit();
 
 beforeAll(englishTexts);
 
-/** The editor's view model as the dialog sees it: it counts its refreshes and notifications. */
-class EditorStandIn extends ViewModel implements PhotoEditorModel {
-  refreshes = 0;
-  notified = 0;
-  constructor() {
-    super();
-    this.subscribe(() => this.notified++);
-  }
-  async refreshProductsList(): Promise<void> {
-    this.refreshes++;
-  }
-}
-
-let editor: EditorStandIn;
+let editor: ProductDetailsPageViewModel;
+let editorNotified: number;
 let dialog: { close(): void; readonly open: boolean };
 
 /** The editor page with the dialog over it, as the navigator holds them. */
@@ -52,7 +40,9 @@ const errorMessages = () =>
 const pages = () => app.navigatorKey.entries.filter((entry) => !entry.popup).map((entry) => entry.route.name);
 
 beforeEach(() => {
-  editor = new EditorStandIn();
+  editor = new ProductDetailsPageViewModel();
+  editorNotified = 0;
+  editor.subscribe(() => editorNotified++);
   app.navigatorKey.reset();
 });
 
@@ -65,9 +55,9 @@ describe('a photo for a product being added', () => {
     await vm.pickImage(ProductMode.AddProduct, editor);
     expect(Date.now() - started).toBeGreaterThanOrEqual(CLOSE_DELAY_MS - 50);
     expect(app.pickedFiles).toEqual([file]);
-    expect(kit.posts).toEqual([]);
-    expect(editor.refreshes).toBe(1);
-    expect(editor.notified).toBeGreaterThan(0);
+    // nothing but the editor's reload of the first product page and the option types, once the wait is over
+    await vi.waitFor(() => expect(kit.posts.map((post) => post.action)).toEqual(['products', 'getOption']));
+    expect(editorNotified).toBeGreaterThan(0);
     expect(dialog.open).toBe(false);
     expect(pages()).toEqual(['/product-detail-page']);
   });

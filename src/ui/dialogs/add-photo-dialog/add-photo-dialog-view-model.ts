@@ -7,21 +7,11 @@ import type { PickedFile } from '../../../platform/image-picker/image-picker-por
 import { ApiService } from '../../../services/api-service';
 import { ImagePickerService } from '../../../services/image-picker-service';
 import { ViewModel } from '../../../view-model/view-model';
-import { reloadFirstProductPage } from '../../products-page/product-detail-page/photo-drag-and-drop/product-photos';
+import type { PhotoEditorModel } from '../../products-page/product-detail-page/photo-strip/product-photos';
 import { ErrorDialog } from '../error-dialog/error-dialog';
-
-/** What the dialog needs of the product editor's view model. */
-export interface PhotoEditorModel extends ViewModel {
-  refreshProductsList(options?: { parentModel?: ViewModel }): Promise<void>;
-}
 
 /** How long the dialog stays open after a photo was taken in, so the user sees it arrive. */
 export const CLOSE_DELAY_MS = 2000;
-
-/** The editor's mode as the dialog derives it: editing while a product is open. */
-export function editorMode(): ProductMode {
-  return app.currentProductDetail ? ProductMode.EditProduct : ProductMode.AddProduct;
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -74,7 +64,7 @@ export class AddPhotoDialogViewModel extends ViewModel {
       if (!file) return; // cancelled: nothing joins the product
       if (!(await imageKind(file.blob))) throw t('The chosen file is not an image');
       if (mode === ProductMode.AddProduct) app.pickedFiles.push(file);
-      else await this.upload(file);
+      else await this.upload(file, editor);
     } catch (error) {
       ErrorDialog.showError(error);
       return;
@@ -89,7 +79,7 @@ export class AddPhotoDialogViewModel extends ViewModel {
   }
 
   /** Sends the photo with the product's current fields, then reads the product and the first page again. */
-  private async upload(file: PickedFile): Promise<void> {
+  private async upload(file: PickedFile, editor: PhotoEditorModel): Promise<void> {
     const product = app.currentProductDetail ?? new ProductDetailModel();
     this.setBusy(true);
     try {
@@ -105,7 +95,7 @@ export class AddPhotoDialogViewModel extends ViewModel {
         app.optionsListAll = await ApiService.optionsListRequest();
       })
       .catch((error: unknown) => void ErrorDialog.showError(error));
-    await reloadFirstProductPage(this);
+    await editor.refreshProductsList();
     this.setBusy(false);
   }
 }

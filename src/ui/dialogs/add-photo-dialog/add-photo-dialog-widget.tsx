@@ -11,7 +11,9 @@ import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';
 import { StyleText } from '../../../res/style-text';
 import { useViewModel } from '../../../view-model/use-view-model';
-import { AddPhotoDialogViewModel, editorMode, type PhotoEditorModel } from './add-photo-dialog-view-model';
+import { editorMode } from '../../products-page/product-detail-page/product-details-page-view-model';
+import type { PhotoEditorModel } from '../../products-page/product-detail-page/photo-strip/product-photos';
+import { AddPhotoDialogViewModel } from './add-photo-dialog-view-model';
 
 function SourceRow({ icon, label, disabled, onTap, style }: { icon: ReactElement; label: string; disabled: boolean; onTap: () => void; style: object }) {
   return (

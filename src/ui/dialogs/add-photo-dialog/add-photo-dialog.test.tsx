@@ -3,12 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { app } from '../../../application';
 import type { MemoryPorts } from '../../../platform/memory-ports';
 import { renderWithNavigator, setUpTestFrame } from '../../../test-support/navigator-frame';
-import { ViewModel } from '../../../view-model/view-model';
+import { ProductDetailsPageViewModel } from '../../products-page/product-detail-page/product-details-page-view-model';
 import { AddPhotoDialog } from './add-photo-dialog';
-
-class EditorStandIn extends ViewModel {
-  async refreshProductsList() {}
-}
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 let memory: MemoryPorts;
@@ -17,7 +13,7 @@ describe('AddPhotoDialog', () => {
   beforeEach(async () => {
     memory = await setUpTestFrame();
     renderWithNavigator(<p>editor</p>);
-    act(() => void new AddPhotoDialog(new EditorStandIn()).show());
+    act(() => void new AddPhotoDialog(new ProductDetailsPageViewModel()).show());
   });
 
   it('offers the camera and the gallery under its title, and its close icon closes it', () => {

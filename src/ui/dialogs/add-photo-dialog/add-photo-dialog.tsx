@@ -1,5 +1,5 @@
 import { Dialog } from '../../../helper/pop-up-helper';
-import type { PhotoEditorModel } from './add-photo-dialog-view-model';
+import type { PhotoEditorModel } from '../../products-page/product-detail-page/photo-strip/product-photos';
 import { AddPhotoDialogWidget } from './add-photo-dialog-widget';
 
 /** The pop-up in which a photo of the product is taken with the camera or chosen from the gallery. */

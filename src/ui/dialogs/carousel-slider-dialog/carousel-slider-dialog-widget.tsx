@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
-import { photoAddress } from '../../products-page/product-detail-page/photo-drag-and-drop/photo-address';
+import { photoAddress } from '../../products-page/product-detail-page/photo-strip/photo-address';
 
 /** How much smaller a page one place away from the centre is drawn. */
 const ENLARGE_FACTOR = 0.3;

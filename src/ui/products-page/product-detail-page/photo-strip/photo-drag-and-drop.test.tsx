@@ -7,18 +7,15 @@ import { ProductImageModel } from '../../../../models/product-models/product-ima
 import { ProductMode } from '../../../../models/product-models/product-mode';
 import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { freshApp } from '../../../../test-support/fresh-app';
-import { ViewModel } from '../../../../view-model/view-model';
+import { ProductDetailsPageViewModel } from '../product-details-page-view-model';
 import { PhotoDragAndDrop } from './photo-drag-and-drop';
-import { deleteImageFile, stripImageUrls, type PhotoStripModel } from './product-photos';
+import { stripImageUrls } from './product-photos';
 
-/** The editor's view model as the strip sees it; what the strip asks of it is recorded. */
-class EditorStandIn extends ViewModel implements PhotoStripModel {
+/** The editor's view model; what the strip asks of the shop and of the carousel is recorded instead. */
+class EditorStandIn extends ProductDetailsPageViewModel {
   readonly calls: unknown[][] = [];
   async deleteImage(imageId: number) {
     this.calls.push(['deleteImage', imageId]);
-  }
-  deleteImageFile(index: number) {
-    deleteImageFile(this, index);
   }
   openCarousel(urls: readonly (string | undefined)[], index: number, files: readonly PickedFile[]) {
     this.calls.push(['openCarousel', [...urls], index, files.length]);

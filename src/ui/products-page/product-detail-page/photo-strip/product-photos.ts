@@ -4,31 +4,16 @@ import type { ProductDetailModel } from '../../../../models/product-models/produ
 import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../../services/api-service';
 import type { ViewModel } from '../../../../view-model/view-model';
-import type { PhotoEditorModel } from '../../../dialogs/add-photo-dialog/add-photo-dialog-view-model';
 import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
 
-/**
- * Reloads the first product page into `products` and `sortProducts` (one list; an empty page
- * changes nothing) and, without waiting, the option types, whose arrival clears `model`'s
- * busy flag. A failure shows the error and clears the flag.
- */
-export async function reloadFirstProductPage(model: ViewModel): Promise<void> {
-  try {
-    const list = await ApiService.productsRequest(1, '');
-    if (list.length > 0) {
-      app.products = list;
-      app.sortProducts = list;
-    }
-    ApiService.optionsRequest()
-      .then((types) => {
-        if (types.length > 0) app.optionTypesAll = types;
-      })
-      .catch((error: unknown) => void ErrorDialog.showError(error))
-      .finally(() => model.setBusy(false));
-  } catch (error) {
-    ErrorDialog.showError(error);
-    model.setBusy(false);
-  }
+/** What the photo strip and the add-photo dialog need of the product editor's view model. */
+export interface PhotoEditorModel extends ViewModel {
+  /** Reloads the first product page (busy meanwhile); a failure is shown. */
+  refreshProductsList(): Promise<void>;
+  deleteImage(imageId: number): Promise<void>;
+  deleteImageFile(index: number): void;
+  setMainImage(url: string): Promise<void>;
+  openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): void;
 }
 
 /**
@@ -54,9 +39,9 @@ export function imageIdOf(url: string | undefined): number | undefined {
   return app.currentProductDetail?.images?.findLast((image) => image.image === url)?.imageId;
 }
 
-/** Deletes a stored photo: off the screen at once, then from the shop. */
-export async function deleteImage(model: ViewModel, imageId: number): Promise<void> {
-  model.setBusy(true);
+/** Deletes a stored photo: off the screen at once, then from the shop; then the first product page again. */
+export async function deleteStoredImage(editor: PhotoEditorModel, imageId: number): Promise<void> {
+  editor.setBusy(true);
   const images = app.currentProductDetail?.images;
   if (images) {
     for (let i = images.length - 1; i >= 0; i--) if (images[i].imageId === imageId) images.splice(i, 1);
@@ -69,15 +54,15 @@ export async function deleteImage(model: ViewModel, imageId: number): Promise<vo
     ErrorDialog.showError(error);
     await reloadStoredPhotos();
   }
-  if (deleted) await reloadFirstProductPage(model);
-  model.setBusy(false);
-  model.notifyListeners();
+  if (deleted) await editor.refreshProductsList();
+  editor.setBusy(false);
+  editor.notifyListeners();
 }
 
 /** Removes a picked photo of a product being added; nothing is sent. */
-export function deleteImageFile(model: ViewModel, index: number): void {
+export function removePickedFile(editor: ViewModel, index: number): void {
   app.pickedFiles.splice(index, 1);
-  model.notifyListeners();
+  editor.notifyListeners();
 }
 
 /**
@@ -85,8 +70,8 @@ export function deleteImageFile(model: ViewModel, index: number): void {
  * first photo at once. A refusal of the shop shows nothing (the photo order is the shop's
  * choice); the strip is then read again from the shop.
  */
-export async function setMainImage(model: ViewModel, url: string): Promise<void> {
-  model.setBusy(true);
+export async function makeMainImage(editor: PhotoEditorModel, url: string): Promise<void> {
+  editor.setBusy(true);
   const images = app.currentProductDetail?.images ?? [];
   const imageId = imageIdOf(url);
   const chosen = images.findIndex((image) => image.imageId === imageId);
@@ -101,29 +86,22 @@ export async function setMainImage(model: ViewModel, url: string): Promise<void>
     } catch {
       await reloadStoredPhotos();
     }
-    if (made) await reloadFirstProductPage(model);
+    if (made) await editor.refreshProductsList();
   }
-  model.setBusy(false);
-  model.notifyListeners();
+  editor.setBusy(false);
+  editor.notifyListeners();
 }
 
 /** Shows the add-photo dialog over the editor, acting on the editor's view model. */
-export async function openAddPhotoDialog(model: PhotoEditorModel): Promise<void> {
+export async function showAddPhotoDialog(editor: PhotoEditorModel): Promise<void> {
   const { AddPhotoDialog } = await import('../../../dialogs/add-photo-dialog/add-photo-dialog');
-  new AddPhotoDialog(model).show();
+  new AddPhotoDialog(editor).show();
 }
 
 /** Shows the photos large, from the one tapped: the stored ones, or the picked ones while adding. */
-export async function openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): Promise<void> {
+export async function showCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): Promise<void> {
   const { CarouselSliderDialog } = await import('../../../dialogs/carousel-slider-dialog/carousel-slider-dialog');
   new CarouselSliderDialog(imageUrls, index, pickedFiles).show();
-}
-
-/** What the photo strip needs of the product editor's view model. */
-export interface PhotoStripModel extends ViewModel {
-  deleteImage(imageId: number): Promise<void>;
-  deleteImageFile(index: number): void;
-  openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): unknown;
 }
 
 /**

@@ -5,9 +5,9 @@ import { ProductImageModel } from '../../../../models/product-models/product-ima
 import { ApiService } from '../../../../services/api-service';
 import { contractKit } from '../../../../test-support/contract-kit';
 import { englishTexts } from '../../../../test-support/fresh-app';
-import { ViewModel } from '../../../../view-model/view-model';
 import { errorMessages } from '../../../../test-support/shops-test-frame';
-import { deleteImage, deleteImageFile, setMainImage, stripImageUrls } from './product-photos';
+import { ProductDetailsPageViewModel } from '../product-details-page-view-model';
+import { stripImageUrls } from './product-photos';
 
 const kit = contractKit();
 
@@ -27,9 +27,9 @@ const shopIds = async (productId: string) => (await ApiService.productDetailsReq
 const urlOf = (imageId: number) => app.currentProductDetail!.images!.find((image) => image.imageId === imageId)!.image!;
 const actions = () => kit.posts.map((post) => post.action);
 
-/** The editor's view model as the photo operations see it: busy flag and notifications. */
+/** The editor's view model, with the busy flag it showed at each notification. */
 function editor() {
-  const model = new ViewModel();
+  const model = new ProductDetailsPageViewModel();
   const seen: boolean[] = [];
   model.subscribe(() => seen.push(model.busy));
   return { model, seen };
@@ -39,7 +39,7 @@ describe('making a stored photo the main one', () => {
   it('sends mainImage with its id, swaps it with the first at once, then reloads the first product page', async () => {
     const [first, second, third, fourth] = await openProduct('5');
     const { model, seen } = editor();
-    const done = setMainImage(model, urlOf(third));
+    const done = model.setMainImage(urlOf(third));
     expect(shownIds()).toEqual([third, second, first, fourth]);
     await done;
     expect(kit.posts[0]).toMatchObject({ action: 'mainImage', fields: [['token', kit.site.token], ['product_id', '5'], ['image_id', String(third)]] });
@@ -53,7 +53,7 @@ describe('making a stored photo the main one', () => {
 
   it('tells when the address is not among the stored photos and sends nothing', async () => {
     const ids = await openProduct('7');
-    await setMainImage(new ViewModel(), 'http://elsewhere.example/photo.png');
+    await editor().model.setMainImage('http://elsewhere.example/photo.png');
     expect(kit.posts).toEqual([]);
     expect(shownIds()).toEqual(ids);
     expect(errorMessages()).toEqual(["This photo is no longer among the product's photos"]);
@@ -63,7 +63,7 @@ describe('making a stored photo the main one', () => {
     const ids = await openProduct('8');
     kit.shop.setFault('html500@mainImage');
     const { model } = editor();
-    await setMainImage(model, urlOf(ids[2]));
+    await model.setMainImage(urlOf(ids[2]));
     expect(errorMessages()).toEqual([]);
     expect(actions()).toEqual(['mainImage', 'productinfo']);
     expect(shownIds()).toEqual(ids);
@@ -75,7 +75,7 @@ describe('deleting a stored photo', () => {
   it('takes it off the strip at once, deletes it in the shop and reloads the first product page', async () => {
     const [first, second, third, fourth] = await openProduct('11');
     const { model, seen } = editor();
-    const done = deleteImage(model, second);
+    const done = model.deleteImage(second);
     expect(shownIds()).toEqual([first, third, fourth]);
     expect(model.busy).toBe(true);
     await done;
@@ -88,7 +88,7 @@ describe('deleting a stored photo', () => {
   it('shows the refusal and puts back what the shop still holds', async () => {
     const ids = await openProduct('12');
     kit.shop.setFault('badJson@deleteImage');
-    await deleteImage(new ViewModel(), ids[1]);
+    await editor().model.deleteImage(ids[1]);
     expect(errorMessages()).toEqual([expect.stringMatching(/end of input/)]);
     expect(actions()).toEqual(['deleteImage', 'productinfo']);
     expect(shownIds()).toEqual(ids);
@@ -99,10 +99,10 @@ describe('a picked photo of a product being added', () => {
   it('is removed from the picked photos at once, without a request', () => {
     const photo = (name: string) => ({ name, type: 'image/png', blob: new Blob(['x']), path: `blob:${name}` });
     app.pickedFiles = [photo('a.png'), photo('b.png'), photo('c.png')];
-    const model = new ViewModel();
+    const model = new ProductDetailsPageViewModel();
     let notified = 0;
     model.subscribe(() => notified++);
-    deleteImageFile(model, 1);
+    model.deleteImageFile(1);
     expect(app.pickedFiles.map((file) => file.name)).toEqual(['a.png', 'c.png']);
     expect(notified).toBe(1);
     expect(kit.posts).toEqual([]);
