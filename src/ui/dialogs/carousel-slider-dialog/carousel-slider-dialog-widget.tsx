@@ -30,7 +30,10 @@ function scalePages(api: EmblaCarouselType, pages: (HTMLElement | null)[]): void
       }
       const pagesAway = Math.min(1, Math.abs(distance * snaps.length));
       const page = pages[slideIndex];
-      if (page) page.style.transform = `scale(${1 - ENLARGE_FACTOR * pagesAway})`;
+      if (!page) continue;
+      page.style.transform = `scale(${1 - ENLARGE_FACTOR * pagesAway})`;
+      // a neighbour shrinks towards the centre page, so that its edge still shows beside it
+      page.style.transformOrigin = distance > 0 ? 'left center' : 'right center';
     }
   });
 }
