@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encodePng } from '../../../../reference-shop/png-image';
 import { app } from '../../../application';
+import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { materialRoute } from '../../../navigation/navigator';
 import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
@@ -140,5 +141,36 @@ describe('opening the dialog', () => {
     kit.posts.length = 0;
     await openDialog().getData();
     expect(kit.posts).toEqual([]);
+  });
+});
+
+describe('a photo past the shop\'s size limit', () => {
+  /** A PNG by its first bytes, larger than the reference shop takes (50 MB). */
+  const huge = (): PickedFile => {
+    const bytes = new Uint8Array(51 * 1024 * 1024);
+    bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    return { name: 'huge.png', type: 'image/png', blob: new Blob([bytes]), path: 'blob:huge' };
+  };
+
+  it('uploaded to a stored product: the shop\'s refusal shows, the stored photos stay', async () => {
+    app.currentProductDetail = await ApiService.productDetailsRequest('9');
+    const images = [...app.currentProductDetail.images!];
+    const vm = openDialog();
+    kit.memory.state.nextPick = huge();
+    await vm.pickImage(ProductMode.EditProduct, editor);
+    expect(errorMessages()).toEqual(['Bad request: a part is too large']);
+    expect(app.currentProductDetail.images).toEqual(images);
+    expect((await ApiService.productDetailsRequest('9')).images).toEqual(images);
+  });
+
+  it('saved with a new product: the refusal shows, the draft and the other photos are kept', async () => {
+    await editor.getData();
+    editor.addTmpData(new ProductDetailModel({ name: 'Too large' }));
+    const photos = [png('a.png'), huge()];
+    app.pickedFiles.push(...photos);
+    expect(await editor.save()).toBe(false);
+    expect(errorMessages()).toEqual(['Bad request: a part is too large']);
+    expect(app.pickedFiles).toEqual(photos);
+    expect(app.newProductDetail?.name).toBe('Too large');
   });
 });
