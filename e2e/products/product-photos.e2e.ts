@@ -129,6 +129,19 @@ test('two photos added to a new product arrive with it, in the order the strip s
   await expect(covers(page)).toHaveCount(1);
   expect(await covers(page).evaluate((tile) => tile === tile.closest('[data-testid="photo-strip"]')!.querySelector('[data-testid$="tile"]'))).toBe(true);
 
+  // from the keyboard: space picks the photo up, an arrow moves it, space drops it
+  await slots(page).nth(1).getByRole('button', { name: 'Photo 2 of 2' }).focus();
+  const announced = page.getByRole('status');
+  await page.keyboard.press('Space');
+  await expect(announced).toHaveText('Photo moved to place 2');
+  await page.keyboard.press('ArrowLeft');
+  await expect(announced).toHaveText('Photo moved to place 1');
+  await page.keyboard.press('Space');
+  await expect(announced).toHaveText('Photo dropped at place 1');
+  await expect.poll(() => tileColours(page)).toEqual(['red', 'blue']);
+  await finger.drag(slots(page).nth(1), slots(page).nth(0));
+  await expect.poll(() => tileColours(page)).toEqual(['blue', 'red']);
+
   // the carousel shows the picked photos, from the one tapped
   await slots(page).nth(1).getByRole('button', { name: 'Photo 2 of 2' }).click();
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 2 of 2');
