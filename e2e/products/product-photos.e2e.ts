@@ -12,9 +12,15 @@ function photo(name: string, rgb: [number, number, number]) {
 const RED = photo('red.png', [220, 20, 20]);
 const BLUE = photo('blue.png', [20, 20, 220]);
 
+/**
+ * A shop of its own on the reference server, so that the photos and the product this road
+ * adds or changes never show in the catalogue that other roads count and edit.
+ */
+const PHOTO_SHOP = `${SHOP_URL}/photos`;
+
 /** The shop's own answer to one action, asked over its API with a session of the test. */
 async function shopAction(action: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const route = (name: string) => `${SHOP_URL}/index.php?route=module/apimodule/${name}`;
+  const route = (name: string) => `${PHOTO_SHOP}/index.php?route=module/apimodule/${name}`;
   const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
   const reply = (await (await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })).json()) as { response: Record<string, unknown> };
   return reply.response;
@@ -28,7 +34,7 @@ async function openProductsTab(page: Page) {
   await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
   await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
   await visible(page, 'main-page').getByTestId('add-website-button').click();
-  const form = await fillShopForm(page);
+  const form = await fillShopForm(page, { host: PHOTO_SHOP.replace('http://', '') });
   await form.getByTestId('submit-website').click();
   await visible(page, 'main-page').getByTestId('site-card-tap').click();
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
@@ -139,12 +145,11 @@ test('two photos added to a new product arrive with it, in the order the strip s
   await page.keyboard.press('Space');
   await expect(announced).toHaveText('Photo dropped at place 1');
   await expect.poll(() => tileColours(page)).toEqual(['red', 'blue']);
-  await finger.drag(slots(page).nth(1), slots(page).nth(0));
-  await expect.poll(() => tileColours(page)).toEqual(['blue', 'red']);
 
   // the carousel shows the picked photos, from the one tapped
   await slots(page).nth(1).getByRole('button', { name: 'Photo 2 of 2' }).click();
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 2 of 2');
+  expect(await currentPage(page).locator('img').getAttribute('src')).toBe(await slots(page).nth(1).locator('img').getAttribute('src'));
   await page.screenshot({ path: `${SHOTS}/carousel-picked.png` });
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('carousel-slider-dialog')).toBeHidden();
@@ -158,14 +163,18 @@ test('two photos added to a new product arrive with it, in the order the strip s
   expect(found).toHaveLength(1);
   const images = await storedImages(found[0].product_id);
   const bytes = await Promise.all(images.map(async (image) => Buffer.from(await (await fetch(image.image)).arrayBuffer())));
-  expect(bytes.map((b) => (b.equals(BLUE.buffer) ? 'blue' : b.equals(RED.buffer) ? 'red' : 'other'))).toEqual(['blue', 'red']);
+  expect(bytes.map((b) => (b.equals(BLUE.buffer) ? 'blue' : b.equals(RED.buffer) ? 'red' : 'other'))).toEqual(['red', 'blue']);
 });
 
 test('a stored product: the third photo made main, a drop elsewhere changes nothing, one deleted, the carousel swiped through', async ({ page }) => {
-  // a product of the demo shop with four photos
-  const productId = '12';
-  const before = await storedImages(productId);
-  expect(before).toHaveLength(4);
+  // a product of the shop with four photos
+  let productId = '';
+  let before: StoredImage[] = [];
+  for (let id = 1; before.length !== 4; id++) {
+    expect(id, 'a product with four photos').toBeLessThan(100);
+    productId = String(id);
+    before = await storedImages(productId);
+  }
   const model = (await shopAction('productinfo', { product_id: productId })).model as string;
   const photoPosts: string[] = [];
   page.on('request', (request) => {

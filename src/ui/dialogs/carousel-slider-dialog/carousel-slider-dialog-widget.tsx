@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
-import { photoAddress } from '../../products-page/product-detail-page/photo-strip/photo-address';
+import { productImage } from '../../products-page/product-tile/product-image';
 
 /** How much smaller a page one place away from the centre is drawn. */
 const ENLARGE_FACTOR = 0.3;
@@ -47,7 +47,7 @@ export interface CarouselSliderDialogWidgetProps {
 /** A looping carousel of square pages, 0.8 of its width each, the centred one enlarged. */
 export function CarouselSliderDialogWidget({ imageUrls, index, pickedFiles }: CarouselSliderDialogWidgetProps) {
   const { t } = useTranslation();
-  const sources = imageUrls.length > 0 ? imageUrls.map((url) => photoAddress(url ?? '')) : pickedFiles.map((file) => file.path);
+  const sources = imageUrls.length > 0 ? imageUrls.map((url) => productImage(url)) : pickedFiles.map((file) => file.path);
   const [viewport, api] = useEmblaCarousel({ loop: true, startIndex: index, align: 'center' });
   const pages = useRef<(HTMLElement | null)[]>([]);
   const [shown, setShown] = useState(index);
