@@ -10,7 +10,7 @@ async function emulateStatusBar(page: Page) {
 
 /** The bar keeps its content height below the inset, and what follows it starts below it. */
 async function expectBarBelowStatusBar(bar: Locator, contentHeight: number, below?: Locator) {
-  // a pushed page slides in first
+  // a pushed page slides in: measured once it is in place
   await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
   const box = (await bar.boundingBox())!;
   expect(box.height).toBeCloseTo(INSET + contentHeight, 0);

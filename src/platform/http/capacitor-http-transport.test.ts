@@ -7,6 +7,7 @@ import { freshApp } from '../../test-support/fresh-app';
 /** What the native HTTP client hands back, as its Android and iOS layers shape it. */
 let native: { status: number; headers: Record<string, string>; data: unknown };
 let sentTo: string[] = [];
+let sentData: unknown;
 
 /** Whether the shell has the app's own raw plugin, what it was asked and what it hands back. */
 let rawAvailable = false;
@@ -15,8 +16,9 @@ let rawReply: { status: number; headers: Record<string, string>; body: string; t
 
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: {
-    post: async (options: { url: string }) => {
+    post: async (options: { url: string; data: unknown }) => {
       sentTo.push(options.url);
+      sentData = options.data;
       return native;
     },
   },
@@ -104,6 +106,17 @@ describe('device transport: reply body', () => {
   it('refuses a reply larger than the most a reply may hold', async () => {
     native = { status: 200, headers: { 'content-type': 'text/html' }, data: 'A'.repeat(Math.ceil((MAX_REPLY_BYTES * 4) / 3) + 8) };
     await expect(bodyText()).rejects.toThrow(/too large/);
+  });
+});
+
+describe('device transport: file parts', () => {
+  it('hands the native client a file name it can write into the part header as it is', async () => {
+    const form = new MultipartForm().addField('token', 't').addFile('image[]', { name: '/photos/x"\r\nX-Evil: 1 é.jpg', blob: new Blob(['AB']) });
+    await capacitorHttpTransport.post('https://shop.example/x', { kind: 'multipart', form });
+    expect(sentData).toEqual([
+      { key: 'token', value: 't', type: 'string' },
+      { key: 'image[]', value: btoa('AB'), type: 'base64File', fileName: 'x%22%0D%0AX-Evil: 1 %C3%A9.jpg', contentType: 'application/octet-stream' },
+    ]);
   });
 });
 

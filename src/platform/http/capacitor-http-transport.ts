@@ -1,10 +1,10 @@
 import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import {
-  baseName,
   FILE_CONTENT_TYPE,
   FORM_CONTENT_TYPE,
   IDLE_TIMEOUT_MS,
   MAX_REPLY_BYTES,
+  partFileName,
   REDIRECT_STATUSES,
   RedirectError,
   ReplyTooLargeError,
@@ -106,7 +106,7 @@ export const capacitorHttpTransport: HttpTransport = {
           key,
           value: bytesToBase64(new Uint8Array(await file.blob.arrayBuffer())),
           type: 'base64File',
-          fileName: baseName(file.name),
+          fileName: partFileName(file.name),
           contentType: FILE_CONTENT_TYPE,
         });
       }

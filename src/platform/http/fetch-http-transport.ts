@@ -1,9 +1,9 @@
 import {
-  baseName,
   FILE_CONTENT_TYPE,
   FORM_CONTENT_TYPE,
   IDLE_TIMEOUT_MS,
   MAX_REPLY_BYTES,
+  partFileName,
   REDIRECT_STATUSES,
   RedirectError,
   ReplyTimeoutError,
@@ -101,7 +101,7 @@ async function fetchPost(url: string, body: HttpBody, idleMs: number): Promise<H
     const data = new FormData();
     for (const [name, value] of body.form.fields) data.append(name, value);
     for (const [name, file] of body.form.files) {
-      data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), baseName(file.name));
+      data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), partFileName(file.name));
     }
     init = { method: 'POST', body: data };
   }

@@ -1,5 +1,5 @@
 import type { MultipartForm } from '../../network/multipart-form';
-import { baseName, FILE_CONTENT_TYPE } from './http-port';
+import { FILE_CONTENT_TYPE, partFileName } from './http-port';
 
 /** Quotes a field or file name for a part header (no line breaks, escaped quotes). */
 function quoted(name: string): string {
@@ -19,7 +19,7 @@ export async function multipartBody(form: MultipartForm): Promise<{ bytes: Uint8
     parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`));
   }
   for (const [name, file] of form.files) {
-    parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}; filename=${quoted(baseName(file.name))}\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`));
+    parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}; filename=${quoted(partFileName(file.name))}\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`));
     parts.push(new Uint8Array(await file.blob.arrayBuffer()));
     parts.push(encoder.encode('\r\n'));
   }

@@ -23,6 +23,9 @@ export interface AppBarProps {
   testId?: string;
 }
 
+/** The height of a bar's content, below the status bar. */
+export const APP_BAR_CONTENT_HEIGHT = 56;
+
 /** The status bar's height where the app draws under it (`viewport-fit=cover`); 0 elsewhere. */
 export const STATUS_BAR_INSET = 'var(--status-bar-inset, 0px)';
 
@@ -37,7 +40,7 @@ const backgrounds: Record<AppBarLook, CSSProperties> = {
  * The app bar of every page: its content keeps its height, and the status bar's inset is added
  * above it, so nothing of the bar lies under the status bar.
  */
-export function AppBar({ title, leading, actions, look = 'white', height = look === 'gradient' ? Math.max(56, h(110)) : 56, titleInset = w(20), testId }: AppBarProps) {
+export function AppBar({ title, leading, actions, look = 'white', height = look === 'gradient' ? Math.max(APP_BAR_CONTENT_HEIGHT, h(110)) : APP_BAR_CONTENT_HEIGHT, titleInset = w(20), testId }: AppBarProps) {
   const onWhite = look === 'white' || look === 'flat';
   const titleStyle = onWhite ? StyleText.appBarTextStyle() : StyleText.whiteText(sp(32), 500);
   return (

@@ -8,6 +8,7 @@ import { useBackVeto } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { r } from '../../../res/sizes';
 import { DrawerMenu } from '../../drawer/drawer-menu';
+import { APP_BAR_CONTENT_HEIGHT, STATUS_BAR_INSET } from '../app-bar/app-bar';
 import { LoaderLayout } from '../loader-layout/loader-layout';
 
 export interface MainLayoutProps {
@@ -83,8 +84,9 @@ export function MainLayout({ appBar, body, canPop, endDrawer, endDrawerLabel, bo
                 onOpen={() => setOpen('end')}
                 onClose={close}
                 disableDiscovery
+                // from below the app bar: the edge strip would take the taps of the bar's last button
                 ModalProps={{ disablePortal: true, keepMounted: true }}
-                slotProps={{ paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } } }}
+                slotProps={{ paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } }, swipeArea: { style: { top: `calc(${APP_BAR_CONTENT_HEIGHT}px + ${STATUS_BAR_INSET})` } } }}
               >
                 {endDrawer}
               </SwipeableDrawer>
