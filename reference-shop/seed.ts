@@ -64,6 +64,15 @@ const CATEGORIES: ReadonlyArray<[string, Array<[string, string[]]>]> = [
   ['Подарунки', []],
 ];
 
+/**
+ * Subcategories of the gift category, three levels deep with Cyrillic names. Added after the
+ * products are placed, so that the places of the seeded products do not depend on them.
+ */
+const GIFT_TREE: ReadonlyArray<[string, string[]]> = [
+  ['Для дому', ['Свічки', 'Посуд']],
+  ['Для неї', ['Прикраси']],
+];
+
 /** Option id, type, English name, second-language name, value names. */
 const OPTIONS: ReadonlyArray<[number, string, string, string, string[]]> = [
   [1, 'select', 'Size', 'Размер', ['S', 'M', 'L', 'XL']],
@@ -253,6 +262,12 @@ export function seedShop(db: Database.Database, kind: SeedKind, salt: string, no
       }
       products.push({ id, name, model, price, options });
     }
+
+    const gifts = (db.prepare("SELECT category_id FROM category WHERE parent_id = 0 AND name = 'Подарунки'").get() as { category_id: number }).category_id;
+    GIFT_TREE.forEach(([sub, leaves], j) => {
+      const subId = Number(category.run(gifts, sub, j).lastInsertRowid);
+      leaves.forEach((leaf, k) => category.run(subId, leaf, k));
+    });
 
     // customers
     const customer = db.prepare(`INSERT INTO customer (store_id, customer_group_id, firstname, lastname, email, telephone, date_added)

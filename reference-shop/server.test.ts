@@ -222,6 +222,19 @@ describe('reference shop', () => {
     expect(after.categories).toEqual([{ category_id: '1', name: 'Electronics' }]);
   });
 
+  it('offers an option of every kind and a Cyrillic category tree three levels deep', async () => {
+    const token = await login(shop);
+    const types = (await json(shop, OLD('getOption'), { token, value: '1' })).response.attributes.map((o: { type: string }) => o.type);
+    expect(new Set(types)).toEqual(new Set(['select', 'radio', 'checkbox', 'text', 'textarea', 'date', 'time', 'datetime', 'file']));
+    const children = async (id: string) =>
+      (await json(shop, OLD('getCategories'), { token, category_id: id })).response.categories as Array<{ name: string; category_id: string; parent: boolean }>;
+    const gifts = (await children('-1')).find((c) => c.name === 'Подарунки')!;
+    expect(gifts.parent).toBe(true);
+    const [home] = await children(gifts.category_id);
+    expect(home).toMatchObject({ name: 'Для дому', parent: true });
+    expect((await children(home.category_id)).map((c) => [c.name, c.parent])).toEqual([['Свічки', false], ['Посуд', false]]);
+  });
+
   it('statistics differ by period and by shop', async () => {
     const other = await startShop({ shopName: 'second' });
     try {
