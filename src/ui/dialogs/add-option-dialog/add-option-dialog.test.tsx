@@ -9,7 +9,7 @@ import { ProductMode } from '../../../models/product-models/product-mode';
 import { plainRoute } from '../../../navigation/navigator';
 import { NavigatorView } from '../../../navigation/navigator-view';
 import { ApiService } from '../../../services/api-service';
-import { catalogueShop } from '../../products-page/product-detail-page/catalogue-test-shop';
+import { catalogueShop } from '../../../test-support/catalogue-shop';
 import { ProductChoicesViewModel } from '../../products-page/product-detail-page/product-choices-view-model';
 
 const kit = catalogueShop();

@@ -4,7 +4,7 @@ import { ProductCategoryModel } from '../../../models/product-models/product-cat
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { OptionWidgetViewModel } from '../../dialogs/add-option-dialog/option-widget-view-model';
-import { catalogueShop } from './catalogue-test-shop';
+import { catalogueShop } from '../../../test-support/catalogue-shop';
 import { productCopy } from './options/product-options';
 import { ProductChoicesViewModel } from './product-choices-view-model';
 

@@ -2,17 +2,14 @@
  * Test support for the editor's option and category tests: the demo reference shop on loopback,
  * signed in once, a fresh state and navigator for each test, and what the shop holds. Tests only.
  */
-import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startShop, type RunningShop } from '../../../../reference-shop/server';
-import { app, resetApplicationState } from '../../../application';
-import { fetchTransport, installHttpTransport } from '../../../helper/http-transport';
-import type { SiteModel } from '../../../models/site-model';
-import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
-import type { NavEntry } from '../../../navigation/navigator';
-import { ApiVersionRegistry } from '../../../network/api-version-registry';
-import { createMemoryPorts } from '../../../platform/memory-ports';
-import { installPorts } from '../../../platform/ports';
-import { ApiService } from '../../../services/api-service';
+import { beforeEach } from 'vitest';
+import type { RunningShop } from '../../reference-shop/server';
+import { app } from '../application';
+import { ProductDetailModel } from '../models/product-models/product-detail-model';
+import type { NavEntry } from '../navigation/navigator';
+import { ApiService } from '../services/api-service';
+import { freshApp } from './fresh-app';
+import { referenceShopLogin } from './reference-shop-login';
 
 export interface CatalogueShop {
   readonly shop: RunningShop;
@@ -34,28 +31,16 @@ export interface CatalogueShop {
 }
 
 export function catalogueShop(): CatalogueShop {
-  let shop: RunningShop;
-  let site: SiteModel;
-  beforeAll(async () => {
-    shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
-    installPorts(createMemoryPorts({ os: 'android' }).ports);
-    installHttpTransport(fetchTransport);
-    site = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
-  });
-  afterAll(async () => {
-    installHttpTransport(undefined);
-    await shop.close();
-  });
-  beforeEach(() => {
-    resetApplicationState();
-    ApiVersionRegistry.resetForTests();
-    shop.setFault(undefined);
-    app.currentSite = site;
-    app.navigatorKey.reset();
+  const login = referenceShopLogin();
+  const shop = () => login.shop;
+  beforeEach(async () => {
+    await freshApp({ os: 'android' });
+    login.shop.setFault(undefined);
+    app.currentSite = login.site;
   });
   return {
     get shop() {
-      return shop;
+      return shop();
     },
     async edit(productId) {
       const product = await ApiService.productDetailsRequest(String(productId));
@@ -65,7 +50,7 @@ export function catalogueShop(): CatalogueShop {
       return product;
     },
     productWithOptions(count, skip = 0) {
-      const row = shop.db
+      const row = shop().db
         .prepare(`SELECT p.product_id AS id FROM product p WHERE (SELECT COUNT(*) FROM product_option o WHERE o.product_id = p.product_id) >= ?
           AND EXISTS (SELECT 1 FROM product_to_category c WHERE c.product_id = p.product_id) ORDER BY p.product_id LIMIT 1 OFFSET ?`)
         .get(count, skip) as { id: number };
@@ -73,10 +58,10 @@ export function catalogueShop(): CatalogueShop {
     },
     async newProduct() {
       await ApiService.createProductRequest([], new ProductDetailModel({ name: 'Свічка', price: '9.50', quantity: '3' }));
-      return shop.db.prepare('SELECT MAX(product_id) FROM product').pluck().get() as number;
+      return shop().db.prepare('SELECT MAX(product_id) FROM product').pluck().get() as number;
     },
     optionsHeld(productId) {
-      const rows = shop.db
+      const rows = shop().db
         .prepare(`SELECT po.option_id AS id, o.type, po.value, COALESCE(GROUP_CONCAT(ov.name), '') AS names FROM product_option po
           JOIN option o ON o.option_id = po.option_id
           LEFT JOIN product_option_value pov ON pov.product_option_id = po.product_option_id
@@ -86,7 +71,7 @@ export function catalogueShop(): CatalogueShop {
       return rows.map((r) => [r.id, r.type, r.value, r.names]);
     },
     categoriesHeld(productId) {
-      const rows = shop.db
+      const rows = shop().db
         .prepare('SELECT c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id WHERE pc.product_id = ? ORDER BY c.category_id')
         .all(productId) as Array<{ name: string }>;
       return rows.map((r) => r.name);
