@@ -5,7 +5,7 @@ import { ProductDetailModel } from '../../../models/product-models/product-detai
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { OptionWidgetViewModel } from '../../dialogs/add-option-dialog/option-widget-view-model';
 import { catalogueShop } from '../../../test-support/catalogue-shop';
-import { productCopy } from './options/product-options';
+import { wholeProductCopy } from './product-options/product-options';
 import { ProductChoicesViewModel } from './product-choices-view-model';
 
 const kit = catalogueShop();
@@ -14,7 +14,7 @@ const { EditProduct } = ProductMode;
 /** The chip close of the option row: the option leaves the product's list, then the update goes out. */
 async function closeChip(vm: ProductChoicesViewModel, index: number) {
   const [removed] = vm.options!.splice(index, 1);
-  await vm.optionUpdate(productCopy(app.currentProductDetail!), EditProduct, { deleteOptionId: removed.productOptionId });
+  await vm.optionUpdate(wholeProductCopy(app.currentProductDetail!), EditProduct, { deleteOptionId: removed.productOptionId });
 }
 
 async function editing(productId: number): Promise<ProductChoicesViewModel> {
@@ -198,7 +198,7 @@ describe('category choices', () => {
     await kit.edit(id);
     const options = kit.optionsHeld(id);
     const vm = new ProductChoicesViewModel();
-    const copy = productCopy(app.currentProductDetail!);
+    const copy = wholeProductCopy(app.currentProductDetail!);
     copy.categories = [];
     await vm.categoryUpdate(copy, EditProduct);
     expect(kit.categoriesHeld(id)).toEqual([]);

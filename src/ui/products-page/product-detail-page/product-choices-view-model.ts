@@ -13,7 +13,7 @@ import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 /** The editor operations that the category dialogs call on the page's view model. */
 export interface ProductEditorModel extends ProductChoicesViewModel {
   /** Creates (`AddProduct`) or updates (`EditProduct`) the product, reloads it and notifies `notify`. */
-  createProduct(model: ProductDetailModel, mode: ProductMode, notify: ViewModel): Promise<void>;
+  createProduct(model: ProductDetailModel, mode: ProductMode, notify: ViewModel): Promise<unknown>;
   /** Merges the given fields into the draft of the product being created. */
   addTmpData(model: ProductDetailModel): void;
 }

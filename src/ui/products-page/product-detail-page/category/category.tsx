@@ -3,42 +3,38 @@ import type { ProductCategoryModel } from '../../../../models/product-models/pro
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';
 import { ChipsRow } from '../chips-row';
-import { productCopy } from '../options/product-options';
 import type { ProductEditorModel } from '../product-choices-view-model';
+import { wholeProductCopy } from '../product-options/product-options';
 import { SubCategory } from './subcategory';
 
 export interface CategoryProps {
-  mode: ProductMode;
-  /** The draft's categories while creating, the product's while editing (the same lists): the chips. */
-  categories?: ProductCategoryModel[];
-  product: ProductDetailModel;
   pageModel: ProductEditorModel;
-  onUpdate: (model: ProductDetailModel, mode: ProductMode) => Promise<void>;
-  onAdd: (mode: ProductMode, pageModel: ProductEditorModel) => void;
-  onAddSub: (mode: ProductMode, pageModel: ProductEditorModel) => void;
-  onDraft: (model: ProductDetailModel) => void;
+  /** The draft's categories while adding, the product's while editing (the same lists): the chips. */
+  categories: ProductCategoryModel[];
+  mode: ProductMode;
+  /** The product being edited (an empty record while adding). */
+  product: ProductDetailModel;
 }
 
 /** The editor's "Category" row with its chips, and the "Subcategory" row while there is a category. */
-export function Category({ mode, categories, product, pageModel, onUpdate, onAdd, onAddSub, onDraft }: CategoryProps) {
+export function Category({ pageModel, categories, mode, product }: CategoryProps) {
   const { t } = useTranslation();
   const remove = (index: number) => {
-    if (!categories) return;
     categories.splice(index, 1);
-    if (mode === ProductMode.AddProduct) onDraft(new ProductDetailModel({ categories }));
-    else void onUpdate(productCopy(product), ProductMode.EditProduct);
+    if (mode === ProductMode.AddProduct) pageModel.addTmpData(new ProductDetailModel({ categories }));
+    else void pageModel.categoryUpdate(wholeProductCopy(product), ProductMode.EditProduct);
   };
   return (
     <ChipsRow
       testId="product-categories"
       label={t('Category')}
       hint="Select a category"
-      chips={categories?.map((c) => c.name ?? '')}
+      chips={categories.map((c) => c.name ?? '')}
       onRemove={remove}
       addLabel={t('Add category')}
-      onAdd={() => onAdd(mode, pageModel)}
+      onAdd={() => pageModel.showAddCategories(mode, pageModel)}
     >
-      {categories && categories.length > 0 && <SubCategory pageModel={pageModel} onAdd={onAddSub} mode={mode} />}
+      {categories.length > 0 && <SubCategory pageModel={pageModel} onAdd={(m, vm) => pageModel.showAddSubCategories(m, vm)} mode={mode} />}
     </ChipsRow>
   );
 }

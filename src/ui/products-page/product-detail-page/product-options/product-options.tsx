@@ -2,30 +2,33 @@ import { useTranslation } from 'react-i18next';
 import type { OptionsListModel } from '../../../../models/product-models/options-list-model';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';
+import type { ProductOptionModel } from '../../../../models/product-models/product-option-model';
 import { ChipsRow } from '../chips-row';
-import type { OptionUpdate } from '../product-choices-view-model';
+import type { ProductChoicesViewModel } from '../product-choices-view-model';
 
 export interface ProductOptionsProps {
+  pageModel: ProductChoicesViewModel;
+  /** The draft's product options while adding, the product's while editing (not shown). */
+  productOptions: ProductOptionModel[];
   mode: ProductMode;
-  /** The product's own option list (shared with `currentProductDetail`): the chips. */
-  options?: OptionsListModel[];
+  /** The product being edited (an empty record while adding). */
   product: ProductDetailModel;
-  onUpdate: OptionUpdate;
-  onAdd: (mode: ProductMode) => void;
+  /** The option list of the product being edited (shared with `currentProductDetail`): the chips. */
+  options?: OptionsListModel[];
 }
 
-/** A copy carrying every field of the product, the same objects. */
-export function productCopy(product: ProductDetailModel): ProductDetailModel {
+/** A copy carrying every field of the product, the same objects, option lists included. */
+export function wholeProductCopy(product: ProductDetailModel): ProductDetailModel {
   return new ProductDetailModel({ ...product });
 }
 
 /** The editor's "Option" row: the product's options as chips; closing one takes it off the product at once. */
-export function ProductOptions({ mode, options, product, onUpdate, onAdd }: ProductOptionsProps) {
+export function ProductOptions({ pageModel, mode, product, options }: ProductOptionsProps) {
   const { t } = useTranslation();
   const remove = (index: number) => {
     if (!options || mode !== ProductMode.EditProduct) return;
     const [removed] = options.splice(index, 1);
-    void onUpdate(productCopy(product), mode, { deleteOptionId: removed.productOptionId ?? '' });
+    void pageModel.optionUpdate(wholeProductCopy(product), mode, { deleteOptionId: removed.productOptionId ?? '' });
   };
   return (
     <ChipsRow
@@ -35,7 +38,7 @@ export function ProductOptions({ mode, options, product, onUpdate, onAdd }: Prod
       chips={options?.map((o) => o.name ?? '')}
       onRemove={remove}
       addLabel={t('Add option')}
-      onAdd={() => onAdd(mode)}
+      onAdd={() => pageModel.showAddOptions(mode)}
     />
   );
 }
