@@ -1,8 +1,9 @@
 import { SiteModel } from '../models/site-model';
 import { ports } from '../platform/ports';
-import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store-keys';
+import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/secure-store-keys';
 import { sqlPort, withDatabase, type SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
+import { runDetached } from './non-fatal';
 
 /** The database of registered shops. */
 export const SITES_DATABASE = 'demo.db';
@@ -50,10 +51,6 @@ export async function readSites(db: SqlExecutor): Promise<SiteModel[]> {
   return sites;
 }
 
-/** Secure-store writes that nobody waits for are recorded when they fail, never thrown into the void. */
-export function unawaited(work: Promise<unknown>, context: string): void {
-  work.catch((error: unknown) => ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined));
-}
 
 /** Reads the local store: the registered shops and the secure settings. */
 export const InitService = {
@@ -67,7 +64,7 @@ export const InitService = {
     const store = ports().secureStore;
     const value = await store.read(SecureStoreKeys.firstOpen);
     if (value) return false;
-    unawaited(store.write(SecureStoreKeys.firstOpen, 'true'), 'firstOpen');
+    runDetached(store.write(SecureStoreKeys.firstOpen, 'true'), 'firstOpen');
     return true;
   },
 
@@ -78,12 +75,12 @@ export const InitService = {
 
   /** Remembers the shop as the one opened last (without waiting for the write). */
   setCurrSiteSecureStorage(site: SiteModel): void {
-    unawaited(writeSecureSetting(ports().secureStore, SecureStoreKeys.currentSite, site.name), 'currentSite');
+    runDetached(writeSecureSetting(ports().secureStore, SecureStoreKeys.currentSite, site.name), 'currentSite');
   },
 
   /** Forgets the shop opened last (without waiting). */
   deleteCurrSiteSecureStorage(): void {
-    unawaited(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+    runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
   },
 
   /** The new-order notification switch: on unless "notificationSwitch" holds something other than "true". */
