@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../../platform/image-picker';
+import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';
 import type { ProductMode } from '../../../../models/product-models/product-mode';
 import type { ProductDetailsPageViewModel } from '../product-details-page-view-model';
 
