@@ -145,6 +145,7 @@ test('options of every kind are added and one removed; a category and a subcateg
   await addSub.getByRole('button', { name: 'Apply' }).click();
   await expect(chips(categories)).toHaveText(['Подарунки', 'Для дому'], { timeout: 15_000 });
   expect((await heldProduct(id)).categories.map((c) => c.name)).toEqual(['Подарунки', 'Для дому']);
+  await page.screenshot({ path: `${SHOTS}/editor-with-choices.png` });
 
   await categories.getByRole('button', { name: 'Remove Подарунки' }).click();
   await expect(chips(categories)).toHaveText(['Для дому'], { timeout: 15_000 });
