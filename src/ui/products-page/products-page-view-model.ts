@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/product-models/product-model';
 import { materialRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
-import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
+import { ErrorDialog, errorText } from '../dialogs/error-dialog/error-dialog';
 import { ScrollController } from '../widgets/scroll-controller';
 import { TextController } from '../widgets/text-controller';
 import { ProductDetailPage } from './product-detail-page/product-detail-page';
@@ -28,6 +28,8 @@ export class ProductsPageViewModel extends ViewModel {
   readonly scrollController = new ScrollController();
   /** The name the list shown was searched by ("" for all): further pages continue that search. */
   listName = '';
+  /** Why the first page could not be loaded, while no list stands in its place. */
+  failure?: string;
   /** A product created from this list, to announce once ("" when none). */
   createdProductName = '';
   /** Counts first-page loads; only the reply of the latest one is applied. */
@@ -54,13 +56,17 @@ export class ProductsPageViewModel extends ViewModel {
     await this.getData();
   }
 
-  /** Loads the first page of all products, then the option types. */
+  /**
+   * Loads the first page of all products, then the option types. The loading view shows until
+   * the first page is there: the list shown before may be of another search or shop.
+   */
   async getData(): Promise<void> {
     this.setBusy(true);
-    const request = this.firstPage('');
-    this.setBusy(false);
-    const applied = await request;
-    if (!applied) return;
+    const applied = await this.firstPage('');
+    if (!applied) {
+      this.setBusy(false);
+      return;
+    }
     try {
       const types = await ApiService.optionsRequest();
       if (types.length > 0) app.optionTypesAll = types;
@@ -93,10 +99,13 @@ export class ProductsPageViewModel extends ViewModel {
       app.sortProducts = list;
       this.page = 1;
       this.listName = name;
+      this.failure = undefined;
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (query === this.latestQuery) ErrorDialog.showError(error);
+      if (query !== this.latestQuery) return false;
+      ErrorDialog.showError(error);
+      this.failure = errorText(error);
       return false;
     }
   }

@@ -1,5 +1,6 @@
 import './products-page.css';
 import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTranslation } from 'react-i18next';
@@ -47,6 +48,18 @@ export function ScrollReporter({ controller, children }: { controller: ScrollCon
 
 function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: ProductModel[] }) {
   const { t, i18n } = useTranslation();
+  if (products.length === 0 && vm.failure !== undefined) {
+    return (
+      <div data-testid="products-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), margin: `${h(60)}px ${w(40)}px` }}>
+        <p role="alert" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: 0 }}>
+          {vm.failure}
+        </p>
+        <Button variant="outlined" data-testid="products-retry" onClick={() => void vm.getData()}>
+          {t('Retry')}
+        </Button>
+      </div>
+    );
+  }
   if (products.length === 0) {
     return (
       <p data-testid="products-nothing-found" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: `${h(60)}px ${w(40)}px` }}>
