@@ -4,7 +4,7 @@ import { ProductCategoryModel } from '../../../models/product-models/product-cat
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { ProductModel } from '../../../models/product-models/product-model';
-import type { PickedFile } from '../../../platform/image-picker';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../services/api-service';
 import { catalogueTestShop } from '../../../test-support/catalogue-test-shop';
 import { ProductsPageViewModel } from '../products-page-view-model';
