@@ -165,3 +165,28 @@ test('a new product is created from the add button and shows in the list', async
   await expect(rows(page).first().getByTestId('product-tile-name')).toHaveText('Hand-thrown bowl');
   await expect(rows(page).first().getByTestId('product-tile-price')).toHaveText(/^19\.90 /);
 });
+
+test('a script in a description never runs, in the preview or in the editor', async ({ page, consoleErrors }) => {
+  const updates = recordPosts(page, 'updateProduct');
+  await openProductsTab(page);
+  await rows(page).nth(1).click();
+  await editor(page).getByTestId('description-box').click();
+  await visible(page, 'tool-codeView').click();
+  const hostile = '<p>Safe text</p><script>window.ran = "script"</script><img src="x" onerror="window.ran = \'handler\'"><svg onload="window.ran = \'svg\'"></svg>';
+  await visible(page, 'html-source').fill(hostile);
+  await visible(page, 'tool-codeView').click();
+  await expect(visible(page, 'html-content')).toHaveText('Safe text');
+  await visible(page, 'description-done').click();
+  // the shop gets the source as typed; the app only shows it
+  await expect.poll(() => updates.map((u) => u.description)).toEqual([hostile]);
+  await expect(editor(page).getByTestId('description-box')).toHaveText('Safe text');
+  await editor(page).getByTestId('description-box').click();
+  await expect(visible(page, 'html-content')).toHaveText('Safe text');
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
+  // Chromium reports each handler it meets while the description is parsed for sanitising, as
+  // blocked by the page's security policy; these reports are all that is expected
+  const blocked = consoleErrors.filter((e) => e.startsWith('Executing inline event handler violates') && e.endsWith('The action has been blocked.'));
+  expect(blocked.length).toBeGreaterThan(0);
+  consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.includes(e)));
+});

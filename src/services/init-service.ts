@@ -54,6 +54,11 @@ export async function readSites(db: SqlExecutor): Promise<SiteModel[]> {
 
 /** Reads the local store: the registered shops and the secure settings. */
 export const InitService = {
+  /** Loads the local store's engine while the splash plays, so the start-up decision finds it ready. */
+  warmUp(): void {
+    runDetached(sqlPort().warmUp?.() ?? Promise.resolve(), 'local store warm-up');
+  },
+
   /** All stored shops, one record per row in row order (creates file and table on first use). */
   getDatabase(): Promise<SiteModel[]> {
     return withSitesDatabase((db) => readSites(db));

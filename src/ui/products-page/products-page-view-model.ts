@@ -63,17 +63,14 @@ export class ProductsPageViewModel extends ViewModel {
   async getData(): Promise<void> {
     this.setBusy(true);
     const applied = await this.firstPage('');
-    if (!applied) {
-      this.setBusy(false);
-      return;
-    }
+    this.setBusy(false);
+    if (!applied) return;
     try {
       const types = await ApiService.optionsRequest();
       if (types.length > 0) app.optionTypesAll = types;
     } catch (error) {
       ErrorDialog.showError(error);
     }
-    this.setBusy(false);
   }
 
   /** Loads the first page of the products whose name matches `name` in place of the lists. */

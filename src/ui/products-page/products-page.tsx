@@ -1,5 +1,5 @@
 import './products-page.css';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -16,7 +16,7 @@ import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widge
 import { FocusLayout } from '../layout/focus-layout/focus-layout';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
 import { FloatButton } from '../widgets/float-button';
-import type { ScrollController } from '../widgets/scroll-controller';
+import { ScrollReporter } from '../widgets/scroll-reporter';
 import { VirtualList } from '../widgets/virtual-list/virtual-list';
 import { ProductTile } from './product-tile/product-tile';
 import { ProductsPageViewModel } from './products-page-view-model';
@@ -24,27 +24,6 @@ import { SearchProductIcon } from './search-product-icon';
 
 /** The snack bar that says a product was created. */
 const CREATED_SNACK_MS = 3000;
-
-/** Reports the scrolling of the list inside `children` to `controller`. */
-export function ScrollReporter({ controller, children }: { controller: ScrollController; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // scroll events do not bubble: caught on their way down to the list's scroller
-    const onScroll = (e: Event) => {
-      const target = e.target as HTMLElement;
-      controller.update(target.scrollTop, target.scrollHeight - target.clientHeight);
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', onScroll, { capture: true });
-  }, [controller]);
-  return (
-    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
-      {children}
-    </div>
-  );
-}
 
 function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: ProductModel[] }) {
   const { t, i18n } = useTranslation();
