@@ -145,7 +145,7 @@ export class ProductsPageViewModel extends ViewModel {
     void app.navigatorKey.push(materialRoute(createElement(ProductDetailPage, { parentModel: this }), RouteNames.productDetail));
   }
 
-  /** Shows the notice that `name` was created, once. */
+  /** Shows the notice that `name` was created ("" when it has been shown). */
   announceCreated(name: string): void {
     this.createdProductName = name;
     this.notifyListeners();

@@ -1,5 +1,5 @@
 import './products-page.css';
-import { useState, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -10,7 +10,6 @@ import { colors } from '../../res/colors';
 import { h, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
-import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from '../layout/focus-layout/focus-layout';
@@ -77,9 +76,10 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
 /** The body: the loading view, or the list with the add button over it. */
 function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
+  // redrawn only when what it shows changes: the loading view, a failure, or another list
   useSyncExternalStore(
     (listener) => vm.subscribe(listener),
-    () => (vm.busy ? 'busy' : app.products),
+    () => (vm.busy ? 'busy' : app.products.length === 0 && vm.failure !== undefined ? `failed: ${vm.failure}` : app.products),
   );
   if (vm.busy) return <DefaultLoaderDialogWidget />;
   const add = () => vm.pushProductDetailPage();
@@ -105,17 +105,16 @@ function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
 
 function CreatedSnackBar({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
-  const [name, setName] = useState<string | undefined>(undefined);
-  if (vm.createdProductName !== '' && name === undefined) {
-    setName(vm.createdProductName);
-    vm.createdProductName = '';
-  }
+  const name = useSyncExternalStore(
+    (listener) => vm.subscribe(listener),
+    () => vm.createdProductName,
+  );
   return (
-    <Snackbar open={name !== undefined} autoHideDuration={CREATED_SNACK_MS} onClose={() => setName(undefined)} sx={{ position: 'absolute' }}>
+    <Snackbar open={name !== ''} autoHideDuration={CREATED_SNACK_MS} onClose={() => vm.announceCreated('')} sx={{ position: 'absolute' }}>
       <SnackbarContent
         data-testid="product-created"
         sx={{ background: colors.white, width: '100%' }}
-        message={<span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name ?? ''}" ${t('has been successfully created')}.`}</span>}
+        message={<span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name}" ${t('has been successfully created')}.`}</span>}
       />
     </Snackbar>
   );
@@ -128,32 +127,35 @@ export function ProductsPage() {
     () => new ProductsPageViewModel(),
     (model) => model.onReady(),
   );
-  return (
-    <FocusLayout
-      child={
-        <MainLayout
-          appBar={
-            <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-              <span style={{ marginLeft: w(20) }}>
-                <DrawerMenuButton />
-              </span>
-              <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-                {t('Products')}
-              </h1>
-              <SearchProductIcon vm={vm} />
-            </header>
-          }
-          body={
-            <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-              <ProductsBody vm={vm} />
-              <CreatedSnackBar vm={vm} />
-            </div>
-          }
-          canPop={false}
-          endDrawer={<DrawerMenu />}
-          bottomNavigationBar={<NavigationBottomBar />}
-        />
-      }
-    />
+  // the frame is drawn once per language; the body, the search and the notice redraw themselves
+  return useMemo(
+    () => (
+      <FocusLayout
+        child={
+          <MainLayout
+            appBar={
+              <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+                <span style={{ marginLeft: w(20) }}>
+                  <DrawerMenuButton />
+                </span>
+                <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+                  {t('Products')}
+                </h1>
+                <SearchProductIcon vm={vm} />
+              </header>
+            }
+            body={
+              <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                <ProductsBody vm={vm} />
+                <CreatedSnackBar vm={vm} />
+              </div>
+            }
+            canPop={false}
+            bottomNavigationBar={<NavigationBottomBar />}
+          />
+        }
+      />
+    ),
+    [vm, t],
   );
 }
