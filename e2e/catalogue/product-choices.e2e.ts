@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, shopControl, SHOP_URL } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/catalogue';
@@ -75,6 +75,9 @@ async function chooseValue(page: Page, controls: Locator, value: string) {
   await controls.getByRole('combobox', { name: 'Option value' }).click();
   await page.getByRole('option', { name: value, exact: true }).click();
 }
+
+// The road adds a product; the roads after it find the demo catalogue as seeded.
+test.afterAll(() => shopControl({ reset: true }));
 
 test('options of every kind are added and one removed; a category and a subcategory assigned and removed', async ({ page }) => {
   const id = await newProduct('Свічка для опцій');
