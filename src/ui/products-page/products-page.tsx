@@ -1,5 +1,5 @@
 import './products-page.css';
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore, type PointerEvent } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -120,6 +120,12 @@ function CreatedSnackBar({ vm }: { vm: ProductsPageViewModel }) {
   );
 }
 
+/** Takes the focus from a text field unless the tap is on that field. */
+function closeKeyboard(e: PointerEvent<HTMLElement>) {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement && active !== e.target) active.blur();
+}
+
 /** The products of the current shop, ten a page, searched by name from the app bar. */
 export function ProductsPage() {
   const { t } = useTranslation();
@@ -132,27 +138,30 @@ export function ProductsPage() {
     () => (
       <FocusLayout
         child={
-          <MainLayout
-            appBar={
-              <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-                <span style={{ marginLeft: w(20) }}>
-                  <DrawerMenuButton />
-                </span>
-                <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-                  {t('Products')}
-                </h1>
-                <SearchProductIcon vm={vm} />
-              </header>
-            }
-            body={
-              <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-                <ProductsBody vm={vm} />
-                <CreatedSnackBar vm={vm} />
-              </div>
-            }
-            canPop={false}
-            bottomNavigationBar={<NavigationBottomBar />}
-          />
+          // a tap anywhere, on a control too, closes the on-screen keyboard of the search field
+          <div onPointerDown={closeKeyboard} style={{ display: 'contents' }}>
+            <MainLayout
+              appBar={
+                <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+                  <span style={{ marginLeft: w(20) }}>
+                    <DrawerMenuButton />
+                  </span>
+                  <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+                    {t('Products')}
+                  </h1>
+                  <SearchProductIcon vm={vm} />
+                </header>
+              }
+              body={
+                <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                  <ProductsBody vm={vm} />
+                  <CreatedSnackBar vm={vm} />
+                </div>
+              }
+              canPop={false}
+              bottomNavigationBar={<NavigationBottomBar />}
+            />
+          </div>
         }
       />
     ),
