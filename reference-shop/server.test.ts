@@ -270,6 +270,29 @@ describe('reference shop', () => {
     expect(JSON.parse(data.new_order)).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
   });
 
+  it('announces a created order on the push streams and keeps the line totals it was sent', async () => {
+    const token = await login(shop);
+    const res = await fetch(`${shop.url}/push/stream`);
+    const reader = res.body!.getReader();
+    const decoder = new TextDecoder();
+    let received = decoder.decode((await reader.read()).value);
+    const reply = await json(shop, OLD('newOrder'), form([
+      ['token', token],
+      ['client[firstname]', 'Олена'],
+      ['products[0][product_id]', '5'],
+      ['products[0][quantity]', '2'],
+      ['products[0][total]', '30.5 USD'],
+      ['products[0][price]', '10.00'],
+      ['total', '30.5'],
+    ]));
+    while (!received.includes('data:')) received += decoder.decode((await reader.read()).value);
+    await reader.cancel();
+    const orderId = reply.response.order_id;
+    const data = JSON.parse(/data: (.*)\n/.exec(received)![1]);
+    expect(JSON.parse(data.new_order)).toEqual({ site_url: shop.url, total: '30.50 USD', order_id: orderId });
+    expect(shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(orderId))).toEqual({ quantity: 2, price: 10, total: 30.5 });
+  });
+
   it.each([
     ['helpdesk:error', 200],
     ['helpdesk:500', 500],

@@ -253,7 +253,15 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       console.error(`reference shop: ${action} failed`, e);
       return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
     }
+    if (action === 'newOrder') announceNewOrder(shop, baseUrl, reply);
     sendJson(res, 200, reply, faults);
+  };
+
+  /** A created order reaches the push listeners as the module's "new_order" message. */
+  const announceNewOrder = (shop: ShopInstance, baseUrl: string, reply: unknown): void => {
+    const created = (reply as { response?: { order_id?: string; total?: string } }).response;
+    if (!created?.order_id) return;
+    push({ site_url: baseUrl, order_id: created.order_id, total: `${created.total ?? ''} ${setting(shop.db, 'currency_code')}`.trim() });
   };
 
   const server = createServer((req, res) => {
