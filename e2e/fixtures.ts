@@ -50,4 +50,21 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
   return form;
 }
 
+/** Through the app's own road: help page, shop form, shop list, statistics, then the Orders tab. */
+export async function openOrdersTab(page: Page) {
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  const list = visible(page, 'main-page');
+  await list.getByTestId('add-website-button').click();
+  const form = await fillShopForm(page);
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
+  await visible(page, 'main-page').getByTestId('site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'tab-2').click();
+  await expect(visible(page, 'orders-page')).toBeVisible();
+  await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, openOrdersTab, SHOP_URL } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -19,23 +19,6 @@ function recordOrderPosts(page: Page): Record<string, string>[] {
     }
   });
   return posts;
-}
-
-/** Through the app's own road: help page, shop form, shop list, statistics, then the Orders tab. */
-async function openOrdersTab(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
-  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
-  const list = visible(page, 'main-page');
-  await list.getByTestId('add-website-button').click();
-  const form = await fillShopForm(page);
-  await form.getByTestId('submit-website').click();
-  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
-  await visible(page, 'main-page').getByTestId('site-card-tap').click();
-  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
-  await visible(page, 'tab-2').click();
-  await expect(visible(page, 'orders-page')).toBeVisible();
-  await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
 }
 
 const rows = (page: Page) => page.locator('[data-testid="orders-page"]:visible [data-testid="order-row"]');

@@ -15,6 +15,7 @@ export const MainPage = lazyPage('MainPage', () => import('../ui/main-page/main-
 export const AddWebsitePage = lazyPage('AddWebsitePage', () => import('../ui/main-page/add-website-page/add-website-page'));
 export const StatisticPage = lazyPage('StatisticPage', () => import('../ui/statistic-page/statistic-page'));
 export const OrdersPage = lazyPage('OrdersPage', () => import('../ui/orders-page/orders-page'));
+export const AddOrderPage = lazyPage('AddOrderPage', () => import('../ui/orders-page/add-order/add-order-page'));
 export const HelpSettingPage = lazyPage('HelpSettingPage', () => import('../ui/help-setting-page/help-setting-page'));
 export const SettingsPage = lazyPage('SettingsPage', () => import('../ui/settings-page/settings-page'));
 export const SupportPage = lazyPage('SupportPage', () => import('../ui/support-page/support-page'));

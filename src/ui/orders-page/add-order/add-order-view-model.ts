@@ -112,6 +112,9 @@ export class AddOrderViewModel extends ViewModel {
 
   /** The order line of each chosen product. */
   private readonly lines = new Map<ProductModel, NewOrderProducts>();
+  /** A key per chosen product that stays while it is chosen (its card keeps its inputs). */
+  private readonly keys = new WeakMap<ProductModel, number>();
+  private nextKey = 0;
   /** Lines whose price could not be formed, with the reason; the order is not sent while any is left. */
   private readonly unpriced = new Map<NewOrderProducts, string>();
   /** Numbers of the latest loads: a reply overtaken by a later request is dropped. */
@@ -441,6 +444,12 @@ export class AddOrderViewModel extends ViewModel {
   }
 
   // products and their lines
+
+  lineKey(product: ProductModel): number {
+    let key = this.keys.get(product);
+    if (key === undefined) this.keys.set(product, (key = this.nextKey++));
+    return key;
+  }
 
   lineOf(product: ProductModel): NewOrderProducts | undefined {
     return this.lines.get(product);

@@ -1,0 +1,73 @@
+import { Fragment, type UIEvent } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import { app } from '../../../application';
+import type { ProductModel } from '../../../models/product-models/product-model';
+import { useViewModel } from '../../../view-model/use-view-model';
+import { FocusLayout } from '../../layout/focus-layout/focus-layout';
+import { AddOrderProductTile } from '../../products-page/product-tile/add-order-product-tile';
+import { ProductLittleTile } from '../../products-page/product-tile/product-little-tile';
+import { TextForm } from '../../widgets/text-form';
+import type { AddOrderViewModel } from './add-order-view-model';
+import { WizardProductSearch } from './wizard-product-search';
+
+/** Reaching the end of the result list asks for the next page. */
+function atEnd(e: UIEvent<HTMLElement>): boolean {
+  const el = e.currentTarget;
+  return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+}
+
+/** The products step: a search over the shop's products, its results and the chosen products. */
+export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
+  const search = useViewModel(
+    () => new WizardProductSearch(),
+    () => model.getProducts(),
+  );
+  const pick = (product: ProductModel) => {
+    model.pickProduct(product);
+    search.setSearching(false);
+    (document.activeElement as HTMLElement | null)?.blur?.();
+  };
+  return (
+    <FocusLayout
+      child={
+        <div data-testid="search-product" style={{ display: 'flex', flexDirection: 'column', marginBottom: 10 }}>
+          <div style={{ marginBottom: 10 }}>
+            <TextForm
+              hint="Products"
+              title="Products"
+              controller={model.productSearchController}
+              onTap={() => search.setSearching(true)}
+              onChanged={(text) => void search.getByName(text)}
+            />
+          </div>
+          {search.isSearching && (
+            <div
+              data-testid="product-results"
+              role="listbox"
+              aria-label="Products"
+              onScroll={(e) => {
+                if (atEnd(e)) void search.loadMore();
+              }}
+              style={{ maxHeight: '40vh', overflowY: 'auto' }}
+            >
+              {app.sortProducts.map((product, i) => (
+                <ButtonBase key={i} role="option" aria-selected={false} onClick={() => pick(product)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+                  <ProductLittleTile data={product} />
+                </ButtonBase>
+              ))}
+            </div>
+          )}
+          <div data-testid="chosen-products">
+            {model.chosenProducts.map((product, i) => (
+              <Fragment key={model.lineKey(product)}>
+                {i > 0 && <Divider sx={{ mx: '1vw' }} />}
+                <AddOrderProductTile data={product} model={model} />
+              </Fragment>
+            ))}
+          </div>
+        </div>
+      }
+    />
+  );
+}
