@@ -18,6 +18,23 @@ export default tseslint.config(
     },
   },
   {
+    // App code never reaches into the reference shop or the test tools.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test-support/**', 'src/test-setup.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/reference-shop', '**/reference-shop/**'], message: 'The reference shop is test and demo infrastructure, never part of the app.' },
+            { group: ['**/test-support', '**/test-support/**'], message: 'Test kits are for tests only.' },
+            { group: ['vitest', 'vitest/**', '@testing-library/**'], message: 'Test tools are for tests only.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['reference-shop/**', 'scripts/**', 'e2e/**'],
     rules: { 'no-console': 'off' },
   },

@@ -7,8 +7,7 @@ import { ViewModel } from './view-model/view-model';
 import { useViewModel } from './view-model/use-view-model';
 import { NavigatorView } from './navigation/navigator-view';
 import { app } from './application';
-import { plainRoute } from './navigation/navigator';
-import { PreLoader } from './ui/pre-loader/pre-loader';
+import { routeTo } from './helper/route-helper';
 import { ListAnimationBehaviorUtil } from './utils/list-animation-behavior-util';
 import { RouteNames } from './helper/route-names';
 
@@ -39,7 +38,7 @@ export function Application() {
   );
   // The language is applied to the whole frame at once.
   useSyncExternalStore(subscribeLanguage, () => i18next.language);
-  if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(plainRoute(<PreLoader />, RouteNames.splash));
+  if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(routeTo(RouteNames.splash));
   return (
     <I18nextProvider i18n={i18next}>
       <ThemeProvider theme={theme}>

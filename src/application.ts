@@ -13,7 +13,7 @@ import type { OptionTypeModel } from './models/product-models/option-type-model'
 import type { CategoryModel, SubCategoryModel } from './models/category-model';
 import type { ClientModel } from './models/client-models/client-model';
 import type { ReviewModel } from './models/review-models/review-model';
-import type { PickedFile } from './platform/image-picker';
+import type { PickedFile } from './platform/image-picker/image-picker-port';
 import { SingingCharacter } from './services/singing-character';
 import { navigator, type AppNavigator } from './navigation/navigator';
 

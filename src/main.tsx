@@ -4,7 +4,7 @@ import { Application } from './application-view';
 import { runStartUp, startUpSteps } from './start-up';
 import { createWebPorts } from './platform/web-ports';
 import type { Ports } from './platform/ports';
-import { preloadStartPages } from './helper/pages';
+import { PreLoaderPage, preloadStartPages } from './helper/pages';
 
 async function platformPorts(): Promise<Ports> {
   if (!Capacitor.isNativePlatform()) return createWebPorts();
@@ -15,10 +15,12 @@ async function platformPorts(): Promise<Ports> {
 async function main(): Promise<void> {
   // Not render-blocking: the static splash paints first; the app draws once its styles are in.
   const styles = import('./styles').catch(() => undefined);
+  // the splash page's code, loaded beside the styles, so its page draws at once
+  const splash = PreLoaderPage.preload();
   const platform = await platformPorts().catch(() => createWebPorts());
   const firebaseMessagingBackgroundHandler = async () => undefined;
   await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), async () => {
-    await styles;
+    await Promise.all([styles, splash]);
     createRoot(document.getElementById('root')!).render(<Application />);
     setTimeout(preloadStartPages, 100);
   });

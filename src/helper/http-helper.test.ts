@@ -3,14 +3,14 @@ import { gzipSync } from 'node:zlib';
 import type { AddressInfo } from 'node:net';
 import busboy from 'busboy';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { app, resetApplicationState } from '../application';
+import { app } from '../application';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { MultipartForm } from '../network/multipart-form';
-import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
-import { installPorts } from '../platform/ports';
+import { type MemoryPorts } from '../platform/memory-ports';
 import { HttpHelper } from './http-helper';
-import { MAX_REPLY_BYTES } from './http-transport';
-import { ShopAddressError } from './shop-address';
+import { MAX_REPLY_BYTES } from '../platform/http/http-transport';
+import { ShopAddressError } from '../network/shop-address';
+import { freshApp } from '../test-support/fresh-app';
 
 interface Seen {
   url: string;
@@ -65,11 +65,8 @@ beforeAll(async () => {
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
-beforeEach(() => {
-  resetApplicationState();
-  memory = createMemoryPorts();
-  installPorts(memory.ports);
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  ({ memory } = await freshApp());
   seen = [];
 });
 

@@ -1,4 +1,3 @@
-import { app } from '../application';
 import { parseJson, type JsonValue } from '../models/readers';
 import { APIError } from '../network/api-error';
 import { ApiVersionRegistry } from '../network/api-version-registry';
@@ -11,9 +10,9 @@ import {
   replyCharset,
 } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
-import { httpTransport, ReplyTooLargeError, type HttpReply } from './http-transport';
+import { httpTransport, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
-import { parseShopAddress } from './shop-address';
+import { parseShopAddress } from '../network/shop-address';
 
 /** Ordered form fields; a value that is not a text fails the call before it is sent. */
 export type FormParams = Readonly<Record<string, string | null | undefined>>;
@@ -29,7 +28,7 @@ export interface RouteFormOption {
 /** Statuses whose non-JSON body means "the module is not at this route". */
 const MODULE_MISSING_STATUSES = new Set([404, 500, 503]);
 
-function failureText(error: unknown): string {
+function transportFailureText(error: unknown): string {
   if (error instanceof Error) {
     const cause = (error as { cause?: unknown }).cause;
     return cause instanceof Error && cause.message ? `${error.message}: ${cause.message}` : error.message;
@@ -40,8 +39,7 @@ function failureText(error: unknown): string {
 async function routeFor(domain: string, route: string, option: RouteFormOption | undefined): Promise<string> {
   let isNew = option?.newApiVersion;
   if (isNew === undefined) {
-    isNew = await ApiVersionRegistry.isNewApiVersion(domain);
-    app.isNewApiVersion = isNew;
+    isNew = await ApiVersionRegistry.formFor(domain);
   }
   return isNew ? rewriteRoute(route) : route;
 }
@@ -98,7 +96,7 @@ export const HttpHelper = {
     } catch (error) {
       const status = error instanceof ReplyTooLargeError ? error.status : reply?.status;
       const code = status !== undefined && MODULE_MISSING_STATUSES.has(status) ? 404 : 1;
-      return BaseNetworkResponse.failure(APIError.getHttpError(code, failureText(error)));
+      return BaseNetworkResponse.failure(APIError.getHttpError(code, transportFailureText(error)));
     }
   },
 
@@ -127,7 +125,7 @@ export const HttpHelper = {
       }
       return BaseNetworkResponse.success(decodeMultipartReply(reply));
     } catch (error) {
-      return BaseNetworkResponse.failure(APIError.getHttpError(1, failureText(error)));
+      return BaseNetworkResponse.failure(APIError.getHttpError(1, transportFailureText(error)));
     }
   },
 };

@@ -1,12 +1,34 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
-type Page = LazyExoticComponent<ComponentType>;
+type Page = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
-/** A page whose code loads when it is first shown, so the start-up bundle holds only the splash. */
-function lazyPage<K extends string>(name: K, load: () => Promise<Record<K, ComponentType>>): Page & { preload: () => Promise<unknown> } {
-  const page = lazy(() => load().then((module) => ({ default: module[name] }))) as Page & { preload: () => Promise<unknown> };
+/**
+ * A page whose code loads when it is first shown, so the start-up bundle holds only the frame.
+ * Once its code has loaded (preloaded, or shown before), the page draws at once: React is
+ * handed a thenable that answers synchronously, so nothing suspends and no empty frame shows.
+ */
+function lazyPage<K extends string>(name: K, load: () => Promise<Record<K, ComponentType>>): Page {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<ComponentType> | undefined;
+  const fetchPage = () => {
+    loading ??= load().then(
+      (module) => (loaded = module[name]),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const page = lazy(() => {
+    if (loaded) {
+      const ready = { default: loaded };
+      return { then: (resolve: (value: typeof ready) => void) => resolve(ready) } as unknown as Promise<typeof ready>;
+    }
+    return fetchPage().then((component) => ({ default: component }));
+  }) as Page;
   (page as { displayName?: string }).displayName = name;
-  page.preload = () => load().catch(() => undefined);
+  page.preload = () => fetchPage().catch(() => undefined);
   return page;
 }
 
@@ -22,7 +44,22 @@ export const SupportPage = lazyPage('SupportPage', () => import('../ui/support-p
 export const PrivacyPolicyPage = lazyPage('PrivacyPolicyPage', () => import('../ui/web-pages/privacy-policy-page'));
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
-/** Loads the pages the splash may open while it plays, so they show at once when it ends. */
+const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
+const OTHER_PAGES = [AddWebsitePage, OrdersPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
+
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
+
+/**
+ * Loads the pages the splash may open while it plays, so they show at once when it ends; then,
+ * in idle time, one at a time, the code of every other page, so a first opening draws at once.
+ */
 export function preloadStartPages(): void {
-  for (const page of [MainPage, StatisticPage, HelpSettingPage]) void page.preload();
+  void Promise.all(START_PAGES.map((page) => page.preload())).then(() => {
+    const next = (rest: Page[]) => {
+      if (rest.length === 0) return;
+      whenIdle(() => void rest[0].preload().then(() => next(rest.slice(1))));
+    };
+    next(OTHER_PAGES);
+  });
 }

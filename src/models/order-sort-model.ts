@@ -1,4 +1,4 @@
-import { dateTimeText } from '../network/multipart-form';
+import { dateTimeText } from './date-time-text';
 import type { OutgoingMap } from './outgoing-map';
 import type { Fields } from './record-fields';
 

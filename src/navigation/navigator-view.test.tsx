@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppNavigator, materialRoute, plainRoute } from './navigator';
@@ -97,5 +97,40 @@ describe('NavigatorView', () => {
     expect(screen.getByText('over 0')).toBeVisible();
     act(() => void nav.pop());
     expect(screen.getByText('close me')).toBeVisible();
+  });
+
+  describe('a page whose code is still loading', () => {
+    function slowPage(label: string) {
+      let arrive: () => void = () => undefined;
+      const Page = lazy(
+        () =>
+          new Promise<{ default: ComponentType }>((resolve) => {
+            arrive = () => resolve({ default: () => <p>{label}</p> });
+          }),
+      );
+      return { element: <Page />, arrive: () => act(async () => arrive()) };
+    }
+    const visibleTexts = () =>
+      [...document.querySelectorAll<HTMLElement>('.nav-page')].filter((layer) => layer.style.display !== 'none').map((layer) => layer.textContent);
+
+    it.each([
+      ['pushed over it', (n: AppNavigator, page: ReturnType<typeof plainRoute>) => void n.push(page)],
+      ['replacing it', (n: AppNavigator, page: ReturnType<typeof plainRoute>) => void n.replace(page)],
+    ])('leaves the page shown before on screen until it can draw: %s', async (_, go) => {
+      render(<NavigatorView nav={nav} />);
+      const slow = slowPage('arrived');
+      act(() => go(nav, materialRoute(slow.element, '/slow')));
+      expect(visibleTexts()).toEqual(['below 0']);
+      await slow.arrive();
+      expect(visibleTexts()).toEqual(['arrived']);
+    });
+
+    it('shows the error view, not the page before, when its code cannot load', async () => {
+      const Failing = lazy(() => Promise.reject(new Error('chunk missing')));
+      render(<NavigatorView nav={nav} />);
+      await act(async () => void nav.push(materialRoute(<Failing />, '/failing')));
+      expect(screen.getByTestId('page-error')).toBeVisible();
+      expect(visibleTexts()).toHaveLength(1);
+    });
   });
 });

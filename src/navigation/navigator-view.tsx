@@ -1,32 +1,66 @@
-import { Suspense, useMemo, useRef, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import { Suspense, useCallback, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
 
-/** Draws the navigator's stack: every page stays mounted, only the top one is visible. */
+/**
+ * Draws the navigator's stack: every page stays mounted, only the top one is visible. A page
+ * is shown once it can paint: until the top page has drawn (its code still loading), the page
+ * shown before stays on screen, even one it replaced, so a page change never shows an empty frame.
+ */
 export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }) {
   const entries = useSyncExternalStore(
     (l) => nav.subscribe(l),
     () => nav.entries,
   );
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const onDrawn = useCallback((key: number) => setDrawn((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
   const topPageIndex = findLastIndex(entries, (e) => !e.popup);
+  const top = entries[topPageIndex] as NavEntry | undefined;
+  const lastShown = useRef<NavEntry | undefined>(undefined);
+  const held = top && !drawn.has(top.key) && lastShown.current && lastShown.current !== top ? lastShown.current : undefined;
+  const shown = held ?? top;
+  useLayoutEffect(() => {
+    lastShown.current = shown;
+  });
+  // a page replaced while its successor cannot paint yet stays drawn (first, under the stack)
+  const layers = held && !entries.includes(held) ? [held, ...entries] : entries;
   return (
     <div className="nav-root">
-      {entries.map((entry, index) =>
+      {layers.map((entry, index) =>
         entry.popup ? (
-          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > topPageIndex} isTop={index === entries.length - 1} />
+          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > layers.indexOf(top!)} isTop={index === layers.length - 1} onDrawn={onDrawn} />
         ) : (
           <PageLayer
             key={entry.key}
             entry={entry}
             nav={nav}
-            visible={index === topPageIndex}
-            isTop={index === entries.length - 1}
-            animate={index > 0}
+            visible={entry === shown}
+            isTop={index === layers.length - 1}
+            animate={entries.indexOf(entry) > 0}
+            onDrawn={onDrawn}
           />
         ),
       )}
     </div>
+  );
+}
+
+/** Tells, once, that the content it sits beside has been drawn (it mounts only when nothing suspends). */
+function DrawnMark({ entryKey, onDrawn }: { entryKey: number; onDrawn: (key: number) => void }) {
+  useLayoutEffect(() => onDrawn(entryKey), [entryKey, onDrawn]);
+  return null;
+}
+
+/** An entry's content: its page, its error view should it fail, and the mark that it has drawn. */
+function EntryContent({ entry, onDrawn }: { entry: NavEntry; onDrawn: (key: number) => void }) {
+  return (
+    <PageErrorBoundary onFailed={() => onDrawn(entry.key)}>
+      <Suspense fallback={null}>
+        {entry.route.element}
+        <DrawnMark entryKey={entry.key} onDrawn={onDrawn} />
+      </Suspense>
+    </PageErrorBoundary>
   );
 }
 
@@ -42,8 +76,8 @@ function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: App
 
 const EDGE = 24;
 
-function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean }) {
-  const { entry, nav, visible, isTop, animate } = props;
+function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean; onDrawn: (key: number) => void }) {
+  const { entry, nav, visible, isTop, animate, onDrawn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
   const kind = entry.route.kind;
@@ -80,16 +114,15 @@ function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
       <EntryFrame entry={entry} nav={nav} isTop={isTop}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.element}</Suspense>
-        </PageErrorBoundary>
+        <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
   );
 }
 
 /** A pop-up over its page; a page pushed over it hides it until that page is popped. */
-function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean }) {
+function PopupLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; onDrawn: (key: number) => void }) {
+  const { entry, nav, visible, isTop, onDrawn } = props;
   const popup = entry.popup!;
   return (
     <div
@@ -104,9 +137,7 @@ function PopupLayer({ entry, nav, visible, isTop }: { entry: NavEntry; nav: AppN
       role="presentation"
     >
       <EntryFrame entry={entry} nav={nav} isTop={isTop}>
-        <PageErrorBoundary>
-          <Suspense fallback={null}>{entry.route.element}</Suspense>
-        </PageErrorBoundary>
+        <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
   );

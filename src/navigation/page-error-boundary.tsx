@@ -11,7 +11,7 @@ interface State {
 }
 
 /** Catches an error thrown while a page renders, records it, and keeps the rest of the app usable. */
-export class PageErrorBoundary extends Component<{ children: ReactNode }, State> {
+export class PageErrorBoundary extends Component<{ children: ReactNode; onFailed?: () => void }, State> {
   state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
@@ -20,6 +20,7 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, State>
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     void ports().crashReports.recordError(error, { fatal: false, context: info.componentStack ?? '' });
+    this.props.onFailed?.();
   }
 
   render() {

@@ -1,3 +1,4 @@
+import { app } from '../application';
 import { ports } from '../platform/ports';
 
 /**
@@ -46,6 +47,21 @@ export const ApiVersionRegistry = {
   /** Yes when the shop at this address was last found on the newer module route. */
   async isNewApiVersion(domain: string): Promise<boolean> {
     return (await load()).get(domain) ?? false;
+  },
+
+  /**
+   * The route form of a call to this shop: the one remembered for it. The process-wide
+   * `isNewApiVersion` follows it (this registry is its only writer).
+   */
+  async formFor(domain: string): Promise<boolean> {
+    const isNew = (await load()).get(domain) ?? false;
+    app.isNewApiVersion = isNew;
+    return isNew;
+  },
+
+  /** Sets the process-wide `isNewApiVersion` to the form a login is deciding or has decided. */
+  follow(isNew: boolean): void {
+    app.isNewApiVersion = isNew;
   },
 
   /** Remembers the route form found at a login to this shop. */

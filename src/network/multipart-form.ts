@@ -1,5 +1,6 @@
 import { isLosslessNumber } from 'lossless-json';
 import { textFormOf } from '../models/readers';
+import { dateTimeText } from '../models/date-time-text';
 
 /** A file to upload: anything with a name and its bytes (a picked photo, a `File`). */
 export interface MultipartFile {
@@ -70,17 +71,6 @@ function isMap(value: unknown): value is FlattenMap {
 
 function entriesOf(map: FlattenMap): [string, FlattenValue][] {
   return map instanceof Map ? [...map.entries()] : Object.entries(map);
-}
-
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
-/** "yyyy-MM-dd HH:mm:ss.SSS" in local time. */
-export function dateTimeText(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)} ` +
-    `${pad(date.getHours(), 2)}:${pad(date.getMinutes(), 2)}:${pad(date.getSeconds(), 2)}.` +
-    pad(date.getMilliseconds(), 3)
-  );
 }
 
 function plainText(value: FlattenValue): string {

@@ -1,26 +1,22 @@
-import type {
-  CrashRecord,
-  CredentialState,
-  LocalNotification,
-  NotificationChannel,
-  OsKind,
-  Ports,
-  PushMessage,
-} from './ports';
-import type { PickedFile } from './image-picker';
-
-type Listener<T> = (value: T) => void;
-
-class Emitter<T> {
-  private listeners = new Set<Listener<T>>();
-  on(listener: Listener<T>): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(value: T): void {
-    for (const l of [...this.listeners]) l(value);
-  }
-}
+import { createMemoryClipboard } from './clipboard/memory-clipboard';
+import { createMemoryConnectivity } from './connectivity/memory-connectivity';
+import type { CrashRecord } from './crash-reports/crash-reports-port';
+import { createMemoryCrashReports } from './crash-reports/memory-crash-reports';
+import type { OsKind } from './device/device-port';
+import { createMemoryDevice } from './device/memory-device';
+import { Emitter } from './emitter';
+import type { PickedFile } from './image-picker/image-picker-port';
+import { createMemoryImagePicker } from './image-picker/memory-image-picker';
+import type { LocalNotification, NotificationChannel } from './local-notifications/local-notifications-port';
+import { createMemoryLocalNotifications } from './local-notifications/memory-local-notifications';
+import type { Ports } from './ports';
+import { createMemoryPreferences } from './preferences/memory-preferences';
+import { createMemoryPush } from './push/memory-push';
+import type { PushMessage } from './push/push-port';
+import { createMemorySecureStore } from './secure-store/memory-secure-store';
+import { createMemorySignIn } from './sign-in/memory-sign-in';
+import type { CredentialState } from './sign-in/sign-in-port';
+import { createMemoryUrlLauncher } from './url-launcher/memory-url-launcher';
 
 export interface MemoryPortsOptions {
   os?: OsKind;
@@ -57,72 +53,17 @@ export function createMemoryPorts(options: MemoryPortsOptions = {}) {
   };
 
   const p: Ports = {
-    device: {
-      os: options.os ?? 'web',
-      language: () => options.language ?? 'en-US',
-      lockPortraitUp: async () => undefined,
-      setStatusBarTransparent: async () => undefined,
-      onBackButton: (l) => back.on(l),
-      exitApp: () => {
-        state.exited = true;
-      },
-    },
-    secureStore: {
-      read: async (k) => secure.get(k),
-      write: async (k, v) => void secure.set(k, v),
-      delete: async (k) => void secure.delete(k),
-    },
-    preferences: {
-      get: async (k) => prefs.get(k),
-      set: async (k, v) => void prefs.set(k, v),
-    },
-    connectivity: { isOnline: async () => state.online },
-    crashReports: {
-      records: crashes,
-      recordError: async (error, details) => void crashes.push({ error, ...details }),
-    },
-    push: {
-      initialize: async () => undefined,
-      requestPermission: async () => true,
-      setForegroundPresentationOptions: async () => undefined,
-      registerBackgroundHandler: async (h) => {
-        state.backgroundHandler = h;
-      },
-      getToken: async () => state.pushToken,
-      onTokenRefresh: (l) => tokenRefresh.on(l),
-      onMessage: (l) => messages.on(l),
-      onMessageOpenedApp: (l) => opened.on(l),
-      getInitialMessage: async () => state.initialMessage,
-    },
-    localNotifications: {
-      createChannel: async (c) => {
-        if (!channels.has(c.id)) channels.set(c.id, c);
-      },
-      requestPermissions: async () => true,
-      show: async (n) => void shown.push(n),
-      onTap: (l) => taps.on(l),
-    },
-    signIn: {
-      hasCurrentUser: async () => state.hasUser,
-      appleCredentialState: async () => state.credentialState,
-    },
-    imagePicker: {
-      pick: async () => {
-        const f = state.nextPick;
-        state.nextPick = undefined;
-        return f;
-      },
-    },
-    urlLauncher: {
-      canLaunch: async (url) => {
-        return state.canLaunch && url.length > 0;
-      },
-      launch: async (url) => {
-        launched.push(url);
-        return state.launchResult;
-      },
-    },
-    clipboard: { write: async (t) => void clipboard.push(t) },
+    device: createMemoryDevice(options.os ?? 'web', options.language ?? 'en-US', back, state),
+    secureStore: createMemorySecureStore(secure),
+    preferences: createMemoryPreferences(prefs),
+    connectivity: createMemoryConnectivity(state),
+    crashReports: createMemoryCrashReports(crashes),
+    push: createMemoryPush(state, { messages, opened, tokenRefresh }),
+    localNotifications: createMemoryLocalNotifications(channels, shown, taps),
+    signIn: createMemorySignIn(state),
+    imagePicker: createMemoryImagePicker(state),
+    urlLauncher: createMemoryUrlLauncher(launched, state),
+    clipboard: createMemoryClipboard(clipboard),
   };
 
   return {

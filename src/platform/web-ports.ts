@@ -1,107 +1,32 @@
-import { config } from '../config';
-import type { CrashRecord, PushMessage, Ports } from './ports';
-import { webImagePicker } from './web-image-picker';
-
-type Listener<T> = (value: T) => void;
-
-const SECURE_PREFIX = 'shopvane.dev-secure.';
-const PREF_PREFIX = 'shopvane.pref.';
+import { webClipboard } from './clipboard/web-clipboard';
+import { webConnectivity } from './connectivity/web-connectivity';
+import { createMemoryCrashReports } from './crash-reports/memory-crash-reports';
+import { webDevice } from './device/web-device';
+import { webImagePicker } from './image-picker/web-image-picker';
+import { createWebLocalNotifications } from './local-notifications/web-local-notifications';
+import type { Ports } from './ports';
+import { webPreferences } from './preferences/web-preferences';
+import { createWebPush } from './push/web-push';
+import { webSecureStore } from './secure-store/web-secure-store';
+import { webSignIn } from './sign-in/web-sign-in';
+import { webUrlLauncher } from './url-launcher/web-url-launcher';
 
 /**
  * The browser build's ports. The secure store here is plain localStorage: the browser
  * build is for development and tests, not for real credentials.
  */
 export function createWebPorts(): Ports {
-  const crashes: CrashRecord[] = [];
-  const messageListeners = new Set<Listener<PushMessage>>();
-  const tapListeners = new Set<Listener<string>>();
-  let stream: EventSource | undefined;
-
-  const openStream = () => {
-    if (stream || typeof EventSource === 'undefined') return;
-    try {
-      stream = new EventSource(config.pushStreamUrl);
-      stream.onmessage = (e) => {
-        try {
-          const data = JSON.parse(e.data) as Record<string, string>;
-          for (const l of [...messageListeners]) l({ data });
-        } catch {
-          // a malformed event carries no message
-        }
-      };
-    } catch {
-      stream = undefined;
-    }
-  };
-
   return {
-    device: {
-      os: 'web',
-      language: () => globalThis.navigator?.language ?? 'en',
-      lockPortraitUp: async () => undefined,
-      setStatusBarTransparent: async () => undefined,
-      onBackButton: () => () => undefined,
-      exitApp: () => undefined,
-    },
-    secureStore: {
-      read: async (k) => localStorage.getItem(SECURE_PREFIX + k) ?? undefined,
-      write: async (k, v) => localStorage.setItem(SECURE_PREFIX + k, v),
-      delete: async (k) => localStorage.removeItem(SECURE_PREFIX + k),
-    },
-    preferences: {
-      get: async (k) => localStorage.getItem(PREF_PREFIX + k) ?? undefined,
-      set: async (k, v) => localStorage.setItem(PREF_PREFIX + k, v),
-    },
-    connectivity: { isOnline: async () => globalThis.navigator?.onLine ?? true },
-    crashReports: {
-      records: crashes,
-      recordError: async (error, details) => void crashes.push({ error, ...details }),
-    },
-    push: {
-      initialize: async () => undefined,
-      requestPermission: async () => true,
-      setForegroundPresentationOptions: async () => undefined,
-      registerBackgroundHandler: async () => undefined,
-      getToken: async () => undefined,
-      onTokenRefresh: () => () => undefined,
-      onMessage: (l) => {
-        messageListeners.add(l);
-        openStream();
-        return () => messageListeners.delete(l);
-      },
-      onMessageOpenedApp: () => () => undefined,
-      getInitialMessage: async () => undefined,
-    },
-    localNotifications: {
-      createChannel: async () => undefined,
-      requestPermissions: async () => typeof Notification !== 'undefined' && (await Notification.requestPermission()) === 'granted',
-      show: async (n) => {
-        if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-        const shown = new Notification(n.title, { body: n.body, data: n.payload });
-        shown.onclick = () => tapListeners.forEach((l) => l(n.payload));
-      },
-      onTap: (l) => {
-        tapListeners.add(l);
-        return () => tapListeners.delete(l);
-      },
-    },
-    signIn: {
-      hasCurrentUser: async () => false,
-      appleCredentialState: async () => 'notFound',
-    },
+    device: webDevice,
+    secureStore: webSecureStore,
+    preferences: webPreferences,
+    connectivity: webConnectivity,
+    crashReports: createMemoryCrashReports(),
+    push: createWebPush(),
+    localNotifications: createWebLocalNotifications(),
+    signIn: webSignIn,
     imagePicker: webImagePicker,
-    urlLauncher: {
-      canLaunch: async (url) => /^(https?:|tel:|mailto:)/i.test(url),
-      launch: async (url) => {
-        if (!/^(https?:|tel:|mailto:)/i.test(url)) return false;
-        if (/^https?:/i.test(url)) {
-          window.open(url, '_blank', 'noopener,noreferrer');
-          return true;
-        }
-        window.location.href = url;
-        return true;
-      },
-    },
-    clipboard: { write: (t) => navigator.clipboard.writeText(t) },
+    urlLauncher: webUrlLauncher,
+    clipboard: webClipboard,
   };
 }

@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startShop, type RunningShop, type ShopMode } from '../../reference-shop/server';
-import { app, resetApplicationState } from '../application';
+import { app } from '../application';
 import { config } from '../config';
-import { fetchTransport, installHttpTransport, type HttpBody } from '../helper/http-transport';
+import { fetchTransport, installHttpTransport, type HttpBody } from '../platform/http/http-transport';
 import { HttpHelper } from '../helper/http-helper';
 import { readTextForm, type JsonObject } from '../models/readers';
 import { ApiVersionRegistry } from '../network/api-version-registry';
@@ -15,6 +15,7 @@ import { postForm } from './api/api-call';
 import { HELP_DESK_SUBJECT } from './api/help-desk-api';
 import { NO_TOKEN_FAILURE } from './api/session-api';
 import { ApiService } from './api-service';
+import { freshApp } from '../test-support/fresh-app';
 
 interface Post {
   url: string;
@@ -55,11 +56,8 @@ afterAll(async () => {
   await new Promise<void>((resolve) => peer.close(() => resolve()));
 });
 
-beforeEach(() => {
-  resetApplicationState();
-  memory = createMemoryPorts({ os: 'android' });
-  installPorts(memory.ports);
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  ({ memory } = await freshApp({ os: 'android' }));
   shop.setMode('old');
   shop.setFault(undefined);
   posts = [];

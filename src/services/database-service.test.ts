@@ -1,24 +1,23 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startShop, type RunningShop } from '../../reference-shop/server';
-import { app, resetApplicationState } from '../application';
+import { app } from '../application';
 import type { SiteModel } from '../models/site-model';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
 import { sqlPort, withDatabase } from '../platform/sql/sql-port';
-import { installTestSqlPort } from '../platform/sql/test-sql-port';
 import { SITE_SECRETS_KEY } from '../security/value-protector';
 import { DatabaseService } from './database-service';
 import { currSiteData, InitService, SITES_DATABASE, SITES_SCHEMA } from './init-service';
+import { freshApp } from '../test-support/fresh-app';
 
 const apiRemover = DatabaseService.deviceTokenRemover;
 let memory: MemoryPorts;
 let files: Map<string, Uint8Array>;
 
-beforeEach(() => {
-  resetApplicationState();
-  memory = createMemoryPorts();
-  installPorts(memory.ports);
-  files = installTestSqlPort().files;
+beforeEach(async () => {
+  const fresh = await freshApp({ sql: true });
+  memory = fresh.memory;
+  files = fresh.sql!.files;
   DatabaseService.deviceTokenRemover = async () => undefined;
 });
 

@@ -1,7 +1,7 @@
 import { app } from '../application';
 import type { SiteModel } from '../models/site-model';
 import { ports } from '../platform/ports';
-import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store-keys';
+import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/secure-store-keys';
 import type { SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
 // The session domain alone, not all of ApiService: the splash needs this store before any other page.

@@ -1,4 +1,4 @@
-import type { PickedFile } from '../platform/image-picker';
+import type { PickedFile } from '../platform/image-picker/image-picker-port';
 import { ports } from '../platform/ports';
 
 /** One photo from the gallery or the camera; none when the user cancels. */

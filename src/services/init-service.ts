@@ -1,6 +1,6 @@
 import { SiteModel } from '../models/site-model';
 import { ports } from '../platform/ports';
-import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store-keys';
+import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/secure-store-keys';
 import { sqlPort, withDatabase, type SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
 

@@ -1,7 +1,7 @@
 import { app } from '../application';
 import { changeLanguage } from '../i18n';
 import { ports } from '../platform/ports';
-import { SecureStoreKeys } from '../platform/secure-store-keys';
+import { SecureStoreKeys } from '../platform/secure-store/secure-store-keys';
 import { SingingCharacter } from './singing-character';
 
 export { SingingCharacter };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestSqlPort } from './test-sql-port';
+import { createTestSqlPort } from '../../test-support/test-sql-port';
 import { withDatabase, type SqlSchema } from './sql-port';
 
 const SCHEMA: SqlSchema = { version: 1, create: ['CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)'] };

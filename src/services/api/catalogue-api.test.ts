@@ -5,7 +5,7 @@ import { ProductCategoryModel } from '../../models/product-models/product-catego
 import { ProductDetailModel } from '../../models/product-models/product-detail-model';
 import type { MultipartFile } from '../../network/multipart-form';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from '../../test-support/contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ReviewModel } from '../../models/review-models/review-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from '../../test-support/contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;

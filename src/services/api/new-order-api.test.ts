@@ -8,7 +8,7 @@ import {
   NewOrderShipping,
 } from '../../models/order-models/add-order-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from '../../test-support/contract-kit';
 
 const kit = contractKit();
 const token = () => kit.site.token;

@@ -3,7 +3,7 @@ import { app } from '../../application';
 import { OrderModel } from '../../models/order-models/order-model';
 import { OrderSortModel } from '../../models/order-sort-model';
 import { ApiService } from '../api-service';
-import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from './contract-kit';
+import { contractKit, failureOf, itFailsWithoutSession, type NamedOperation } from '../../test-support/contract-kit';
 
 const kit = contractKit();
 

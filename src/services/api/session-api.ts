@@ -37,7 +37,7 @@ export const sessionApi = {
     return failingWithText(async () => {
       const address = domain ?? '';
       const isNew = await sessionApi._getApiVersion(address, username, password);
-      app.isNewApiVersion = isNew;
+      ApiVersionRegistry.follow(isNew);
       const response = await HttpHelper.request(address, LOGIN_ROUTE, loginFields(username, password), {
         newApiVersion: isNew,
       });
@@ -55,7 +55,7 @@ export const sessionApi = {
    * decides: anything but code 404 there means the newer route.
    */
   async _getApiVersion(domain: string | undefined, username: string, password: string): Promise<boolean> {
-    app.isNewApiVersion = false;
+    ApiVersionRegistry.follow(false);
     const address = domain ?? '';
     const fields = loginFields(username, password);
     const older = await HttpHelper.request(address, LOGIN_ROUTE, fields, { newApiVersion: false });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../application';
 import { materialRoute } from '../../navigation/navigator';
-import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { ErrorDialog, errorText } from './error-dialog/error-dialog';
 import { SavePopUp } from './save-pop-up/save-pop-up';
 

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { app } from '../../application';
 import type { MemoryPorts } from '../../platform/memory-ports';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
-import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { BottomBarViewModel } from './bottom-bar-view-model';
 import { DrawerViewModel } from './drawer-view-model';
 import { NavigationBottomBar } from './navigation-bottom-bar';

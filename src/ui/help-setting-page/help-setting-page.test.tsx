@@ -4,7 +4,7 @@ import { app } from '../../application';
 import { config } from '../../config';
 import { materialRoute } from '../../navigation/navigator';
 import type { MemoryPorts } from '../../platform/memory-ports';
-import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { HelpSettingPage } from './help-setting-page';
 import { launchUrl } from './links-list';
 

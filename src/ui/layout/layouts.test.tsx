@@ -6,7 +6,7 @@ import { useFocusTaps } from '../../provider/focus-provider';
 import { DefaultLoaderDialogWidget } from './default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from './focus-layout/focus-layout';
 import { MainLayout, useMainLayout } from './main-layout/main-layout';
-import { renderWithNavigator, setUpTestFrame } from './test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 
 function EndDrawerButton() {
   return <button onClick={useMainLayout().openEndDrawer}>filter</button>;

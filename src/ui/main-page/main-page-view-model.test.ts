@@ -7,7 +7,7 @@ import type { MemoryPorts } from '../../platform/memory-ports';
 import { DatabaseService } from '../../services/database-service';
 import { InitService } from '../../services/init-service';
 import { MainPageViewModel, replaceById } from './main-page-view-model';
-import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from './shops-test-frame';
+import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../test-support/shops-test-frame';
 
 let shop: RunningShop;
 let base: string;

@@ -3,12 +3,12 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startShop, type RunningShop } from '../../../reference-shop/server';
 import { app } from '../../application';
 import type { SiteModel } from '../../models/site-model';
-import { installTestSqlPort } from '../../platform/sql/test-sql-port';
+import { installTestSqlPort } from '../../test-support/test-sql-port';
 import { DatabaseService } from '../../services/database-service';
 import { InitService } from '../../services/init-service';
-import { renderWithNavigator, setUpTestFrame } from '../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { MainPage } from './main-page';
-import { errorMessages, storeShops, tr } from './shops-test-frame';
+import { errorMessages, storeShops, tr } from '../../test-support/shops-test-frame';
 
 let shop: RunningShop;
 let base: string;

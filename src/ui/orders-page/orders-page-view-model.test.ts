@@ -1,20 +1,18 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { RunningShop } from '../../../reference-shop/server';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { app } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { OrderModel } from '../../models/order-models/order-model';
 import { OrderSortModel } from '../../models/order-sort-model';
 import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api-service';
 import { EndDrawerViewModel } from './end-drawer/end-drawer-view-model';
 import { combineSort } from './end-drawer/order-status-drop-down/combine-sort';
 import { OrdersPageViewModel } from './orders-page-view-model';
 import { RouteNames } from '../../helper/route-names';
+import { freshApp } from '../../test-support/fresh-app';
 
 let shop: RunningShop;
 let demo: SiteModel;
@@ -24,22 +22,13 @@ let sent: [string, string][][] = [];
 let holding = new Set<string>();
 let held = new Map<string, () => void>();
 
+const login = referenceShopLogin();
 beforeAll(async () => {
-  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
-  installPorts(createMemoryPorts({ os: 'android' }).ports);
-  installHttpTransport(fetchTransport);
-  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
+  ({ shop, site: demo } = login);
 });
 
-afterAll(async () => {
-  installHttpTransport(undefined);
-  await shop.close();
-});
-
-beforeEach(() => {
-  resetApplicationState();
-  installPorts(createMemoryPorts({ os: 'android' }).ports);
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  await freshApp({ os: 'android' });
   shop.setFault(undefined);
   app.navigatorKey.reset();
   app.navigatorKey.replaceAll(plainRoute(createElement('div'), '/order-page'));

@@ -1,41 +1,30 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import type { RunningShop } from '../../../reference-shop/server';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { app } from '../../application';
 import { changeLanguage, initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { plainRoute } from '../../navigation/navigator';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api-service';
 import { OrdersPage } from './orders-page';
 import { OrderListItem } from './order-list-item';
 import { OrderModel } from '../../models/order-models/order-model';
+import { freshApp } from '../../test-support/fresh-app';
 
 let shop: RunningShop;
 let demo: SiteModel;
 
+const login = referenceShopLogin();
 beforeAll(async () => {
-  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
-  installPorts(createMemoryPorts({ os: 'android' }).ports);
-  installHttpTransport(fetchTransport);
+  ({ shop, site: demo } = login);
   await initTranslations();
   await changeLanguage('en');
-  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
 });
 
-afterAll(async () => {
-  installHttpTransport(undefined);
-  await shop.close();
-});
-
-beforeEach(() => {
-  resetApplicationState();
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  await freshApp({ os: 'android' });
   shop.setFault(undefined);
   app.currentSite = demo;
   app.currentPageIndex = 2;

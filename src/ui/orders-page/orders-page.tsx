@@ -18,7 +18,7 @@ import { OrderFilterDrawer } from './end-drawer/order-filter-drawer';
 import { OrderListItem } from './order-list-item';
 import { OrdersPageViewModel } from './orders-page-view-model';
 import { TotalsBar } from './totals-bar';
-import { VirtualList } from './virtual-list';
+import { VirtualList } from '../widgets/virtual-list/virtual-list';
 
 /** `onOpenFilters` runs before the filter drawer opens. */
 function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {

@@ -6,7 +6,7 @@ import { plainRoute } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { createMemoryPorts } from '../../platform/memory-ports';
 import { installPorts } from '../../platform/ports';
-import { installTestSqlPort } from '../../platform/sql/test-sql-port';
+import { installTestSqlPort } from '../../test-support/test-sql-port';
 import { bounceOut, PreLoader, SPLASH_MS } from './pre-loader';
 
 beforeAll(async () => {

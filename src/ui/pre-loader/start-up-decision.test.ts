@@ -1,47 +1,33 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { app } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { i18next, initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts, type MemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
+import { type MemoryPorts } from '../../platform/memory-ports';
 import { installSqlPort } from '../../platform/sql/sql-port';
-import { installTestSqlPort } from '../../platform/sql/test-sql-port';
 import { ApiService } from '../../services/api-service';
 import { DatabaseService } from '../../services/database-service';
 import { HelpSettingPage, MainPage, StatisticPage } from '../../helper/pages';
 import { PreLoader } from './pre-loader';
 import { splashNavigation, startUpDecision } from './start-up-decision';
+import { freshApp } from '../../test-support/fresh-app';
 
-let shop: RunningShop;
 let memory: MemoryPorts;
 let demo: SiteModel;
 /** The "filter" of every statistics request sent. */
 let sent: string[];
 
+const login = referenceShopLogin({ name: 'Demo shop' });
 beforeAll(async () => {
-  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
-  installPorts(createMemoryPorts().ports);
+  demo = login.site;
   await initTranslations();
-  installHttpTransport(fetchTransport);
-  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo shop', 'demo');
-});
-
-afterAll(async () => {
-  installHttpTransport(undefined);
-  await shop.close();
 });
 
 async function setUp(os: 'android' | 'ios' | 'web' = 'android') {
-  resetApplicationState();
-  memory = createMemoryPorts({ os });
-  installPorts(memory.ports);
-  installTestSqlPort();
-  ApiVersionRegistry.resetForTests();
+  ({ memory } = await freshApp({ os, sql: true }));
   DatabaseService.deviceTokenRemover = async () => undefined;
   await i18next.changeLanguage('en');
   sent = [];

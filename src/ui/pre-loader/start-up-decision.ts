@@ -4,7 +4,7 @@ import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
 import type { PageRoute } from '../../navigation/navigator';
 import { ports } from '../../platform/ports';
-import { SecureStoreKeys } from '../../platform/secure-store-keys';
+import { SecureStoreKeys } from '../../platform/secure-store/secure-store-keys';
 // The two domains the splash needs, not all of ApiService, which loads with the pages.
 import { sessionApi } from '../../services/api/session-api';
 import { statisticApi } from '../../services/api/statistic-api';

@@ -1,19 +1,18 @@
 import { createElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RunningShop } from '../../../reference-shop/server';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { app } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
 import { ApiService } from '../../services/api-service';
 import { MainPage, OrdersPage, StatisticPage } from '../../helper/pages';
 import { LastStatistic } from './last-statistic';
 import { StatisticPageViewModel } from './statistic-page-view-model';
+import { freshApp } from '../../test-support/fresh-app';
 
 let shop: RunningShop;
 let demo: SiteModel;
@@ -26,25 +25,16 @@ let holding = new Set<string>();
 
 const filterOf = (text: string) => new URLSearchParams(text).get('filter') ?? '';
 
+const login = referenceShopLogin({ more: ['second'] });
 beforeAll(async () => {
-  shop = await startShop({ port: 0, mode: 'old', seed: 'demo', control: true });
-  installPorts(createMemoryPorts({ os: 'android' }).ports);
+  shop = login.shop;
   await initTranslations();
-  installHttpTransport(fetchTransport);
-  demo = { ...(await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo')), id: 1 };
-  second = { ...(await ApiService.sendLoginRegister(`${shop.url}/second`, 'demo', 'Second', 'demo')), id: 2 };
+  demo = { ...login.site, id: 1 };
+  second = { ...login.others.second, name: 'Second', id: 2 };
 });
 
-afterAll(async () => {
-  installHttpTransport(undefined);
-  await shop.close();
-});
-
-beforeEach(() => {
-  resetApplicationState();
-  installPorts(createMemoryPorts({ os: 'android' }).ports);
-  ApiVersionRegistry.resetForTests();
-  app.navigatorKey.reset();
+beforeEach(async () => {
+  await freshApp({ os: 'android' });
   app.navigatorKey.replaceAll(plainRoute(createElement(StatisticPage), 'under-test'));
   app.currentSite = demo;
   sent = [];

@@ -1,41 +1,28 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { app } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { initTranslations } from '../../i18n';
 import { StatisticModel } from '../../models/statistic-model';
 import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
-import { ApiService } from '../../services/api-service';
 import { LastStatistic } from './last-statistic';
 import { StatisticPage } from './statistic-page';
+import { freshApp } from '../../test-support/fresh-app';
 
-let shop: RunningShop;
 let demo: SiteModel;
 let sent: string[];
 
+const login = referenceShopLogin({ control: false });
 beforeAll(async () => {
-  shop = await startShop({ port: 0, mode: 'old', seed: 'demo' });
-  installPorts(createMemoryPorts().ports);
+  demo = login.site;
   await initTranslations();
-  installHttpTransport(fetchTransport);
-  demo = await ApiService.sendLoginRegister(shop.url, 'demo', 'Demo', 'demo');
 });
 
-afterAll(async () => {
-  installHttpTransport(undefined);
-  await shop.close();
-});
-
-beforeEach(() => {
-  resetApplicationState();
-  installPorts(createMemoryPorts().ports);
-  ApiVersionRegistry.resetForTests();
+beforeEach(async () => {
+  await freshApp();
   sent = [];
   installHttpTransport({
     post(url, body) {

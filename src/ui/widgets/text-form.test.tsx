@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { setUpTestFrame } from '../layout/test-frame';
+import { setUpTestFrame } from '../../test-support/navigator-frame';
 import { TextController } from './text-controller';
 import { TextForm, type TextFormProps } from './text-form';
 import { TextFormGroup, TextFormGroupContext } from './text-form-group';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { renderWithNavigator, setUpTestFrame } from '../../layout/test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../../test-support/navigator-frame';
 import { ErrorDialog } from './error-dialog';
 
 describe('ErrorDialog for assistive technology', () => {

@@ -6,7 +6,7 @@ import { plainRoute } from '../../../navigation/navigator';
 import type { MemoryPorts } from '../../../platform/memory-ports';
 import { DatabaseService } from '../../../services/database-service';
 import { InitService } from '../../../services/init-service';
-import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../shops-test-frame';
+import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../../test-support/shops-test-frame';
 import {
   AddWebsitePageViewModel,
   composeShopAddress,

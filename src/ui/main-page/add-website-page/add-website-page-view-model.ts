@@ -1,6 +1,6 @@
 import { app } from '../../../application';
 import { routeTo } from '../../../helper/route-helper';
-import { shopAddressProblem } from '../../../helper/shop-address';
+import { shopAddressProblem } from '../../../network/shop-address';
 import { t } from '../../../i18n';
 import { SiteModel } from '../../../models/site-model';
 import { ApiService } from '../../../services/api-service';

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { startShop, type RunningShop } from '../../../../reference-shop/server';
 import { app } from '../../../application';
 import { plainRoute } from '../../../navigation/navigator';
-import { installTestSqlPort } from '../../../platform/sql/test-sql-port';
+import { installTestSqlPort } from '../../../test-support/test-sql-port';
 import { DatabaseService } from '../../../services/database-service';
 import { InitService } from '../../../services/init-service';
-import { renderWithNavigator, setUpTestFrame } from '../../layout/test-frame';
-import { errorMessages, tr } from '../shops-test-frame';
+import { renderWithNavigator, setUpTestFrame } from '../../../test-support/navigator-frame';
+import { errorMessages, tr } from '../../../test-support/shops-test-frame';
 import { AddWebsitePage } from './add-website-page';
 
 // The module's password holds blanks, as shop passwords may.

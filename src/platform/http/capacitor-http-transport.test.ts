@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeStrict } from '../network/reply-text';
+import { decodeStrict } from '../../network/reply-text';
 
 /** What the native HTTP client hands back, as its Android and iOS layers shape it. */
 let native: { status: number; headers: Record<string, string>; data: unknown };

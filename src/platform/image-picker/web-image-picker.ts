@@ -1,4 +1,4 @@
-import type { ImagePickerPort, ImageSource, PickedFile } from './image-picker';
+import type { ImagePickerPort, ImageSource, PickedFile } from './image-picker-port';
 
 /** The browser form of the photo picker: a file input; a cancelled dialog gives none. */
 export const webImagePicker: ImagePickerPort = {

@@ -1,40 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import type { MultipartForm } from '../network/multipart-form';
-
-/** What one POST sends: a form-encoded body or a multipart form. */
-export type HttpBody =
-  | { kind: 'form'; text: string }
-  | { kind: 'multipart'; form: MultipartForm };
-
-/** The reply as received: status, content type and the undecoded body. */
-export interface HttpReply {
-  status: number;
-  contentType: string | undefined;
-  body: Uint8Array;
-}
-
-/**
- * The one seam between the app and an HTTP client. `post` resolves with any reply,
- * whatever its status, and rejects when no reply arrived or its body is too large
- * (`ReplyTooLargeError`, which carries the status).
- */
-export interface HttpTransport {
-  post(url: string, body: HttpBody): Promise<HttpReply>;
-}
-
-/**
- * The most a reply may hold. The shop's largest replies (all customers of a big shop) stay
- * far below it; more would exhaust a phone's memory once decoded.
- */
-export const MAX_REPLY_BYTES = 32 * 1024 * 1024;
-
-/** A reply arrived but its body is larger than `MAX_REPLY_BYTES`; it was not read. */
-export class ReplyTooLargeError extends Error {
-  constructor(readonly status: number) {
-    super(`The reply is too large (more than ${MAX_REPLY_BYTES / (1024 * 1024)} MB)`);
-    this.name = 'ReplyTooLargeError';
-  }
-}
+import { baseName, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE, MAX_REPLY_BYTES, ReplyTooLargeError, type HttpTransport } from './http-port';
 
 /**
  * The body of a fetch reply, read until it ends or passes `MAX_REPLY_BYTES`. A reply that
@@ -79,13 +43,6 @@ async function cappedBody(response: Response): Promise<Uint8Array> {
   return body;
 }
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
-const FILE_CONTENT_TYPE = 'application/octet-stream';
-
-function baseName(name: string): string {
-  return name.split(/[\\/]/).pop() || name;
-}
-
 /** The browser and test path: `fetch`, which sets the multipart boundary and length itself. */
 export const fetchTransport: HttpTransport = {
   async post(url, body) {
@@ -109,23 +66,3 @@ export const fetchTransport: HttpTransport = {
   },
 };
 
-let installed: HttpTransport | undefined;
-
-/** The transport in use: CapacitorHttp on a device, `fetch` elsewhere, unless one was installed. */
-export async function httpTransport(): Promise<HttpTransport> {
-  if (installed) return installed;
-  if (Capacitor.isNativePlatform()) {
-    const { capacitorHttpTransport } = await import('./capacitor-http-transport');
-    installed = capacitorHttpTransport;
-  } else {
-    installed = fetchTransport;
-  }
-  return installed;
-}
-
-/** Replaces the transport (tests that need to see what would be sent). */
-export function installHttpTransport(transport: HttpTransport | undefined): void {
-  installed = transport;
-}
-
-export { baseName, FILE_CONTENT_TYPE };

@@ -6,14 +6,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startShop, type RunningShop } from '../../../reference-shop/server';
-import { app, resetApplicationState } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../helper/http-transport';
-import type { SiteModel } from '../../models/site-model';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import { createMemoryPorts, type MemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
-import { ApiService } from '../api-service';
+import { startShop, type RunningShop } from '../../reference-shop/server';
+import { app, resetApplicationState } from '../application';
+import { fetchTransport, installHttpTransport } from '../platform/http/http-transport';
+import type { SiteModel } from '../models/site-model';
+import { ApiVersionRegistry } from '../network/api-version-registry';
+import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
+import { installPorts } from '../platform/ports';
+import { ApiService } from '../services/api-service';
 
 export interface RecordedPost {
   /** The action, the part of the route after the last "/". */

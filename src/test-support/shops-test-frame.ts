@@ -1,33 +1,15 @@
 import i18next from 'i18next';
-import en from '../../assets/locales/en.json';
-import { app, resetApplicationState } from '../../application';
-import type { SiteModel } from '../../models/site-model';
-import { ApiVersionRegistry } from '../../network/api-version-registry';
-import type { NavEntry } from '../../navigation/navigator';
-import { createMemoryPorts } from '../../platform/memory-ports';
-import { installPorts } from '../../platform/ports';
-import { installTestSqlPort } from '../../platform/sql/test-sql-port';
-import { DatabaseService } from '../../services/database-service';
-import { InitService } from '../../services/init-service';
+import { app } from '../application';
+import type { SiteModel } from '../models/site-model';
+import type { NavEntry } from '../navigation/navigator';
+import { DatabaseService } from '../services/database-service';
+import { InitService } from '../services/init-service';
+import { freshApp } from './fresh-app';
 
 /** Tests of the shop list and the shop form: memory ports, real SQLite, a fresh state and navigator, English texts. */
 export async function setUpShopsTest() {
-  const memory = createMemoryPorts();
-  installPorts(memory.ports);
-  installTestSqlPort();
-  resetApplicationState();
-  app.navigatorKey.reset();
-  ApiVersionRegistry.resetForTests();
+  const { memory } = await freshApp({ sql: true });
   DatabaseService.deviceTokenRemover = async () => undefined;
-  if (!i18next.isInitialized) {
-    await i18next.init({
-      lng: 'en',
-      resources: { en: { translation: en } },
-      keySeparator: false,
-      nsSeparator: false,
-      interpolation: { escapeValue: false },
-    });
-  }
   return memory;
 }
 

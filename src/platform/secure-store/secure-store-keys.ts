@@ -1,4 +1,4 @@
-import type { SecureStorePort } from './ports';
+import type { SecureStorePort } from './secure-store-port';
 
 /** The keys of the secure settings. */
 export const SecureStoreKeys = {

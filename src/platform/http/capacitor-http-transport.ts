@@ -6,7 +6,7 @@ import {
   MAX_REPLY_BYTES,
   ReplyTooLargeError,
   type HttpTransport,
-} from './http-transport';
+} from './http-port';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';

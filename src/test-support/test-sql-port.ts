@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import initSqlJs from 'sql.js';
-import { createMemorySqlFileStore } from './sql-file-store';
-import { createSqlJsPort } from './sql-js-port';
-import { installSqlPort, type SqlPort } from './sql-port';
+import { createMemorySqlFileStore } from '../platform/sql/sql-file-store';
+import { createSqlJsPort } from '../platform/sql/sql-js-port';
+import { installSqlPort, type SqlPort } from '../platform/sql/sql-port';
 
 let wasm: Uint8Array | undefined;
 

@@ -1,0 +1,3 @@
+export interface ConnectivityPort {
+  isOnline(): Promise<boolean>;
+}

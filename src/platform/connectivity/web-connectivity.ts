@@ -1,0 +1,3 @@
+import type { ConnectivityPort } from './connectivity-port';
+
+export const webConnectivity: ConnectivityPort = { isOnline: async () => globalThis.navigator?.onLine ?? true };

@@ -1,0 +1,26 @@
+import { Capacitor } from '@capacitor/core';
+import { fetchTransport } from './fetch-http-transport';
+import type { HttpTransport } from './http-port';
+
+export type { HttpBody, HttpReply, HttpTransport } from './http-port';
+export { MAX_REPLY_BYTES, ReplyTooLargeError } from './http-port';
+export { fetchTransport };
+
+let installed: HttpTransport | undefined;
+
+/** The transport in use: CapacitorHttp on a device, `fetch` elsewhere, unless one was installed. */
+export async function httpTransport(): Promise<HttpTransport> {
+  if (installed) return installed;
+  if (Capacitor.isNativePlatform()) {
+    const { capacitorHttpTransport } = await import('./capacitor-http-transport');
+    installed = capacitorHttpTransport;
+  } else {
+    installed = fetchTransport;
+  }
+  return installed;
+}
+
+/** Replaces the transport (tests that need to see what would be sent). */
+export function installHttpTransport(transport: HttpTransport | undefined): void {
+  installed = transport;
+}

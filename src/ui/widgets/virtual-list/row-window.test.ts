@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { drawnRange, holds, inRowOrder, newPlaces, placeRows, rowAt, rowTops, type RowRange } from './row-window';
+
+// Five rows of 10, 20, 10, 10, 50 px: tops 0, 10, 30, 40, 50, end 100.
+const tops = rowTops(new Float64Array([10, 20, 0, 10, 50]), 10);
+
+describe('row window', () => {
+  it('counts unmeasured rows with the assumed height', () => {
+    expect([...tops]).toEqual([0, 10, 30, 40, 50, 100]);
+  });
+
+  it.each([
+    [0, 0],
+    [9.9, 0],
+    [10, 1],
+    [29, 1],
+    [45, 3],
+    [99, 4],
+    [1000, 4],
+    [-5, 0],
+  ])('the row at y %d is %d', (y, row) => {
+    expect(rowAt(tops, 5, y)).toBe(row);
+  });
+
+  it.each<[string, number, number, number, number, RowRange]>([
+    ['the visible rows only', 0, 30, 0, 0, { first: 0, last: 2 }],
+    ['half a viewport more below', 0, 20, 0, 0.5, { first: 0, last: 2 }],
+    ['rows above when scrolled', 45, 10, 1, 0, { first: 2, last: 4 }],
+    ['past the end', 200, 10, 0, 0, { first: 4, last: 4 }],
+  ])('draws %s', (_, top, viewport, above, below, range) => {
+    expect(drawnRange(tops, 5, top, viewport, above, below)).toEqual(range);
+  });
+
+  it('draws nothing for an empty list', () => {
+    expect(drawnRange(new Float64Array(1), 0, 0, 800, 1, 1)).toEqual({ first: 0, last: -1 });
+  });
+
+  it.each<[string, RowRange, RowRange, number, boolean]>([
+    ['the same rows', { first: 2, last: 8 }, { first: 2, last: 8 }, 20, true],
+    ['three spare rows on each side', { first: 2, last: 11 }, { first: 5, last: 8 }, 20, true],
+    ['a fourth spare row', { first: 1, last: 8 }, { first: 5, last: 8 }, 20, false],
+    ['a wanted row not drawn', { first: 2, last: 8 }, { first: 2, last: 9 }, 20, false],
+    ['rows of a longer list than there is now', { first: 0, last: 8 }, { first: 0, last: 4 }, 5, false],
+  ])('holds %s: %s', (_, drawn, wanted, count, result) => {
+    expect(holds(drawn, wanted, count)).toBe(result);
+  });
+});
+
+describe('row places', () => {
+  it('reuses the places of rows scrolled away for rows coming in', () => {
+    const places = newPlaces();
+    expect(placeRows(places, { first: 0, last: 3 })).toEqual([[0, 0], [1, 1], [2, 2], [3, 3]]);
+    // rows 0 and 1 leave, 4 and 5 come: they take places 0 and 1, rows 2 and 3 keep theirs
+    expect(placeRows(places, { first: 2, last: 5 })).toEqual([[4, 0], [5, 1], [2, 2], [3, 3]]);
+    expect(inRowOrder(places)).toBe(false);
+  });
+
+  it('puts the rows back in row order when asked, keeping the same places', () => {
+    const places = newPlaces();
+    placeRows(places, { first: 0, last: 2 });
+    placeRows(places, { first: 1, last: 3 });
+    places.reorder = true;
+    expect(placeRows(places, { first: 1, last: 3 })).toEqual([[1, 0], [2, 1], [3, 2]]);
+    expect(inRowOrder(places)).toBe(true);
+    expect(places.reorder).toBe(false);
+  });
+
+  it('takes new places only when more rows are drawn than before', () => {
+    const places = newPlaces();
+    placeRows(places, { first: 0, last: 1 });
+    placeRows(places, { first: 5, last: 7 });
+    expect(places.next).toBe(3);
+    expect(placeRows(places, { first: 0, last: -1 })).toEqual([]);
+  });
+});

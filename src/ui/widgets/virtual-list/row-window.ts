@@ -1,0 +1,88 @@
+/** A range of row indexes, both ends included (`last` < `first`: no rows). */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+/** Rows beyond those wanted that may stay drawn on each side until the next redraw. */
+export const SPARE_ROWS = 3;
+
+/** Index of the last row whose top is at or above `y` (`tops` ascending). */
+export function rowAt(tops: Float64Array, count: number, y: number): number {
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (tops[mid] <= y) lo = mid;
+    else hi = mid - 1;
+  }
+  return lo;
+}
+
+/** The rows drawn for a scroll position: those within `above`/`below` viewports of the visible ones. */
+export function drawnRange(tops: Float64Array, count: number, top: number, viewport: number, above: number, below: number): RowRange {
+  if (count === 0) return { first: 0, last: -1 };
+  return { first: rowAt(tops, count, Math.max(0, top - viewport * above)), last: rowAt(tops, count, top + viewport * (1 + below)) };
+}
+
+/** Whether the rows drawn hold every row wanted, with no more than `SPARE_ROWS` more on a side. */
+export function holds(drawn: RowRange, wanted: RowRange, count: number): boolean {
+  return (
+    drawn.last < count &&
+    drawn.first <= wanted.first &&
+    drawn.last >= wanted.last &&
+    wanted.first - drawn.first <= SPARE_ROWS &&
+    drawn.last - wanted.last <= SPARE_ROWS
+  );
+}
+
+/** The top of each row and, last, the height of all: measured heights, `rowHeight` for the rest (0). */
+export function rowTops(heights: Float64Array, rowHeight: number): Float64Array {
+  const result = new Float64Array(heights.length + 1);
+  let top = 0;
+  for (let i = 0; i < heights.length; i++) {
+    top += heights[i] || rowHeight;
+    result[i + 1] = top;
+  }
+  return result;
+}
+
+/**
+ * The places (elements) rows are drawn in, by row index. A row scrolled away hands its place to
+ * a row coming in; `reorder` asks for the rows to go back into places in row order.
+ */
+export interface Places {
+  byIndex: Map<number, number>;
+  next: number;
+  reorder: boolean;
+}
+
+export const newPlaces = (): Places => ({ byIndex: new Map(), next: 0, reorder: false });
+
+/** Whether the drawn rows are in places in row order. */
+export function inRowOrder(places: Places): boolean {
+  return [...places.byIndex].sort((a, b) => a[0] - b[0]).every(([, place], k, all) => k === 0 || all[k - 1][1] < place);
+}
+
+/**
+ * Gives the rows `range` their places: rows that stay keep theirs, rows coming in take the
+ * lowest freed place or a new one. Answers [row index, place] in place order.
+ */
+export function placeRows(places: Places, range: RowRange): Array<[number, number]> {
+  const { byIndex } = places;
+  if (places.reorder) {
+    places.reorder = false;
+    const taken = [...byIndex.values()].sort((a, b) => a - b);
+    [...byIndex.keys()].sort((a, b) => a - b).forEach((index, k) => byIndex.set(index, taken[k]));
+  }
+  const free: number[] = [];
+  for (const [index, place] of byIndex) {
+    if (index < range.first || index > range.last) {
+      byIndex.delete(index);
+      free.push(place);
+    }
+  }
+  free.sort((a, b) => b - a);
+  for (let i = range.first; i <= range.last; i++) if (!byIndex.has(i)) byIndex.set(i, free.pop() ?? places.next++);
+  return [...byIndex].sort((a, b) => a[1] - b[1]);
+}

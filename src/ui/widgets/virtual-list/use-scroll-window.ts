@@ -1,0 +1,132 @@
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import { drawnRange, holds, inRowOrder, rowAt, type Places, type RowRange } from './row-window';
+
+/** What the scroll handling reads and writes between renders, outside React's state. */
+export interface ScrollWindow {
+  /** The scroll position and the visible height. */
+  view: { top: number; height: number };
+  /** The rows drawn by the last render. */
+  drawn: RowRange;
+  /** The row tops and the overscan (in viewport heights) of the last render. */
+  tops: Float64Array;
+  above: number;
+  below: number;
+  places: Places;
+}
+
+/** Around the visible area, in viewport heights: rows there are drawn at once when scrolled to. */
+const ON_SCREEN_MARGIN = 0.1;
+/** The longest a redraw of the rows beyond that waits for the page to be idle (ms). */
+const IDLE_WAIT = 100;
+/** The idle time (ms) a redraw waits for: a row drawn in less would run into the next frame. */
+const IDLE_ROOM = 6;
+/** How long after the last scroll the list counts as at rest (ms), and waits at most for idle time then. */
+const REST_WAIT = 300;
+const REST_IDLE_WAIT = 1000;
+
+/** Whether the list has been on screen for two frames (true at once where there are no frames). */
+export function useShownAfterPaint(): boolean {
+  const [shown, setShown] = useState(typeof requestAnimationFrame === 'undefined');
+  useEffect(() => {
+    if (shown) return;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setShown(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [shown]);
+  return shown;
+}
+
+/**
+ * Follows the scroller's scroll position and size into `win.view` and calls `redraw` only
+ * when the rows to draw change: rows on screen at once, rows beyond them in idle time, and,
+ * once scrolling has stopped, the rows back into places in row order.
+ */
+export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win: RefObject<ScrollWindow>, redraw: () => void): void {
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    // the visible height, kept from the size observer: reading it on each scroll would lay out
+    let height = 0;
+    // the size is read once laid out (before paint): reading it here would force a layout of its own
+    const observer = new ResizeObserver(() => {
+      height = el.clientHeight;
+      win.current.view = { top: el.scrollTop, height };
+      redraw();
+    });
+    observer.observe(el);
+    // a redraw waiting for the page to be idle
+    let idle = 0;
+    // in idle time, drawn right away if the idle period has room for it; else in a later one,
+    // until the longest wait is over
+    let idleSince = 0;
+    const drawWhenIdle = (deadline: IdleDeadline) => {
+      idle = 0;
+      const waited = performance.now() - idleSince;
+      if (!deadline.didTimeout && deadline.timeRemaining() < IDLE_ROOM && waited < IDLE_WAIT) {
+        idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT - waited });
+        return;
+      }
+      flushSync(redraw);
+    };
+    // once scrolling has stopped, the rows go back into places in row order (unless one of
+    // them has the focus, which would move to another row's content)
+    let rest = 0;
+    let restIdle = 0;
+    const putInOrder = () => {
+      restIdle = 0;
+      if (el.contains(document.activeElement) || inRowOrder(win.current.places)) return;
+      win.current.places.reorder = true;
+      redraw();
+    };
+    const onRest = () => {
+      rest = 0;
+      if (typeof requestIdleCallback === 'function') restIdle = requestIdleCallback(putInOrder, { timeout: REST_IDLE_WAIT });
+      else putInOrder();
+    };
+    // a plain passive listener: scrolling goes through none of React's event handling
+    const onScroll = () => {
+      if (rest) clearTimeout(rest);
+      if (restIdle) cancelIdleCallback(restIdle);
+      restIdle = 0;
+      rest = window.setTimeout(onRest, REST_WAIT);
+      const top = el.scrollTop;
+      win.current.view = { top, height };
+      const { tops: at, above: up, below: down, drawn } = win.current;
+      const count = at.length - 1;
+      // the rows drawn hold the rows wanted: nothing to draw
+      if (holds(drawn, drawnRange(at, count, top, height, up, down), count)) return;
+      // while the rows on screen are all drawn, the rows beyond them are drawn when the page
+      // is idle: a frame of the scroll is not also the frame that lays out a new row
+      const onScreen =
+        count > 0 &&
+        rowAt(at, count, Math.max(0, top - height * ON_SCREEN_MARGIN)) >= drawn.first &&
+        rowAt(at, count, top + height * (1 + ON_SCREEN_MARGIN)) <= drawn.last;
+      if (onScreen && typeof requestIdleCallback === 'function') {
+        if (!idle) {
+          idleSince = performance.now();
+          idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT });
+        }
+        return;
+      }
+      if (idle) cancelIdleCallback(idle);
+      idle = 0;
+      redraw();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      observer.disconnect();
+      el.removeEventListener('scroll', onScroll);
+      if (idle) cancelIdleCallback(idle);
+      if (rest) clearTimeout(rest);
+      if (restIdle) cancelIdleCallback(restIdle);
+    };
+    // the scroller, the window and redraw are the same for the list's whole life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
