@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../application';
-import { fetchTransport, installHttpTransport, type HttpBody } from '../../../helper/http-transport';
+import { fetchTransport, installHttpTransport, type HttpBody } from '../../../platform/http/http-transport';
 import { RouteNames } from '../../../helper/route-names';
 import { NewOrderClient } from '../../../models/order-models/add-order-model';
 import { OrdersPageModel } from '../../../models/order-models/orders-page-model';
@@ -8,7 +8,7 @@ import { StatusModel } from '../../../models/status-model';
 import { OptionValueModel, OptionsListModel } from '../../../models/product-models/options-list-model';
 import { ProductModel } from '../../../models/product-models/product-model';
 import { ApiService } from '../../../services/api-service';
-import { contractKit } from '../../../services/api/contract-kit';
+import { contractKit } from '../../../test-support/contract-kit';
 import { AddOrderViewModel, NO_PRODUCT_MESSAGE } from './add-order-view-model';
 
 const kit = contractKit();

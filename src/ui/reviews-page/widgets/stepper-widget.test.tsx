@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setUpTestFrame } from '../../layout/test-frame';
+import { freshApp } from '../../../test-support/fresh-app';
 import { StepperWidget, type Step, type StepState } from './stepper-widget';
 
-await setUpTestFrame();
+await freshApp();
 
 /** The wizard's states: earlier steps complete, the current one disabled and active, later ones disabled. */
 function wizardSteps(current: number, count = 4): Step[] {
