@@ -45,7 +45,7 @@ export const PrivacyPolicyPage = lazyPage('PrivacyPolicyPage', () => import('../
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
-const OTHER_PAGES = [AddWebsitePage, OrdersPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
+const OTHER_PAGES = [AddWebsitePage, OrdersPage, AddOrderPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
 
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
