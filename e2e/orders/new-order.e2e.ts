@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, SHOP_URL } from '../fixtures';
+import { test, expect, visible, openOrdersTab, shopControl, SHOP_URL } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/new-order';
 
@@ -167,9 +167,22 @@ test('a new customer typed by hand; going back to a step shows what was typed th
   await next(page).click();
   await fillAddress(page, 3);
   await next(page).click();
-  await next(page).click();
 
-  await expect(visible(page, 'orders-page')).toBeVisible();
+  // Create order sends once: the button waits for the shop's answer
+  const sends: string[] = [];
+  page.on('request', (r) => {
+    if (decodeURIComponent(r.url()).endsWith('/newOrder')) sends.push(r.url());
+  });
+  await shopControl({ fault: 'slow:1500@newOrder' });
+  try {
+    await next(page).click();
+    await expect(next(page)).toBeDisabled();
+    await next(page).click({ force: true });
+    await expect(visible(page, 'orders-page')).toBeVisible();
+  } finally {
+    await shopControl({ fault: null });
+  }
+  expect(sends).toHaveLength(1);
   const first = page.locator('[data-testid="orders-page"]:visible [data-testid="order-row"]').first();
   await expect(first.getByTestId('order-client')).toHaveText('Client name: Émilie Lefèvre');
 });
