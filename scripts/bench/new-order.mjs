@@ -1,0 +1,118 @@
+/**
+ * Benchmark scenario: the new-order wizard's product search over the large shop (2,000
+ * products), typed one key at a time (one request per key; only the latest reply is shown).
+ *  - last key → result painted: from the last keystroke of a word to the rows of that word painted;
+ *  - reply → result painted: from the end of the latest search reply to those rows painted.
+ * Floor: the same search request made from the same throttled page, its rows drawn as plain DOM.
+ */
+export const name = 'new-order';
+
+const WORDS = ['Zephyr', 'Nova', 'Quantum', 'Nordic', 'Rustic', 'Trail', 'Orbit', 'Urban', 'Pulse'];
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Records, in the page, the last keystroke and when the rows of the searched word are painted. */
+function watchSearch() {
+  const marks = {};
+  window.__searchBench = marks;
+  document.addEventListener('keydown', () => {
+    if (marks.armed) marks.lastKey = performance.now();
+  }, true);
+  new MutationObserver(() => {
+    if (!marks.armed || marks.pending) return;
+    const list = [...document.querySelectorAll('[data-testid="product-results"]')].find((el) => el.offsetParent !== null);
+    const rows = list ? [...list.querySelectorAll('[data-testid="product-little-tile"]')] : [];
+    if (!rows.length || !rows.every((row) => row.textContent.toLowerCase().includes(marks.word))) return;
+    marks.pending = true;
+    requestAnimationFrame(() => requestAnimationFrame(() => (marks.painted = performance.now())));
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** The floor, in the page: the same search request, its rows drawn as plain DOM. Gives [request → painted, reply → painted]. */
+async function bareSearch({ shopUrl, word }) {
+  const route = (action) => `${shopUrl}/index.php?route=module/apimodule/${action}`;
+  const login = await fetch(route('login'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }).toString(),
+  }).then((r) => r.json());
+  performance.clearResourceTimings();
+  const started = performance.now();
+  const response = await fetch(route('products'), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+    body: new URLSearchParams({ token: login.response.token, limit: '10', page: '1', name: word }).toString(),
+  });
+  const products = JSON.parse(await response.text()).response.products;
+  const received = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/products')).responseEnd;
+  const host = document.createElement('div');
+  host.id = 'bare-search';
+  host.style.cssText = 'position:fixed;left:0;right:0;top:30%;height:40%;z-index:99999;background:#fff;overflow-y:auto';
+  for (const p of products) {
+    const row = document.createElement('div');
+    row.style.cssText = 'height:60px;padding:15px;box-sizing:border-box;font:14px Roboto,sans-serif;display:flex;justify-content:space-between';
+    row.textContent = `${p.name} ${p.price} ${p.currency_code}`;
+    host.append(row);
+  }
+  document.body.append(host);
+  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  const painted = performance.now();
+  host.remove();
+  return [painted - started, painted - received];
+}
+
+export async function run(ctx) {
+  if (!ctx.shopUrl) throw new Error('reference shop not running');
+  const { page, cdp, close } = await ctx.newPage();
+  try {
+    await page.addInitScript(watchSearch);
+    await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
+    await ctx.addAndSelectShop(page);
+    const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
+    await visible('tab-2').click();
+    await visible('add-order').click({ timeout: 60_000 });
+    const customer = page.getByTestId('step-content-0');
+    await customer.getByRole('textbox', { name: 'First name', exact: true }).fill('Bench');
+    await customer.getByRole('textbox', { name: 'Email', exact: true }).fill('bench@example.com');
+    await customer.getByRole('textbox', { name: 'Telephone', exact: true }).fill('+1 555 0100');
+    await visible('wizard-next').click();
+    const field = page.getByTestId('step-content-1').getByRole('textbox', { name: 'Products', exact: true });
+    await field.click();
+    await visible('product-results').waitFor({ timeout: 60_000 });
+
+    const afterKey = [];
+    const afterReply = [];
+    const floorRequest = [];
+    const floorReply = [];
+    // app and floor in turn, so the machine's load weighs on both alike
+    for (const word of WORDS) {
+      await field.fill('');
+      await page.waitForTimeout(300);
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.evaluate((w) => {
+        performance.clearResourceTimings();
+        Object.assign(window.__searchBench, { armed: true, pending: false, painted: undefined, lastKey: undefined, word: w.toLowerCase() });
+      }, word);
+      await field.pressSequentially(word, { delay: 40 });
+      await page.waitForFunction(() => window.__searchBench.painted !== undefined, undefined, { timeout: 60_000 });
+      const marks = await page.evaluate(() => {
+        const searches = performance.getEntriesByType('resource').filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name));
+        const latest = searches.reduce((a, b) => (b.startTime > a.startTime ? b : a), searches[0]);
+        return { ...window.__searchBench, received: latest?.responseEnd };
+      });
+      await page.evaluate(() => (window.__searchBench.armed = false));
+      afterKey.push(marks.painted - marks.lastKey);
+      afterReply.push(marks.painted - marks.received);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const [request, reply] = await page.evaluate(bareSearch, { shopUrl: ctx.shopUrl, word });
+      floorRequest.push(request);
+      floorReply.push(reply);
+    }
+    return [
+      { metric: `last key → result painted (median of ${WORDS.length} words)`, value: median(afterKey), floor: median(floorRequest), unit: 'ms' },
+      { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms', target: '≤ 1.2× floor' },
+    ];
+  } finally {
+    await close();
+  }
+}
