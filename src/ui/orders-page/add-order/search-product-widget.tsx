@@ -1,5 +1,5 @@
+import './search-product-widget.css';
 import { Fragment, type UIEvent } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { app } from '../../../application';
 import type { ProductModel } from '../../../models/product-models/product-model';
@@ -52,9 +52,9 @@ export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
               style={{ maxHeight: '40vh', overflowY: 'auto' }}
             >
               {app.sortProducts.map((product, i) => (
-                <ButtonBase key={i} role="option" aria-selected={false} onClick={() => pick(product)} sx={{ display: 'block', width: '100%', textAlign: 'start' }}>
+                <button key={i} type="button" role="option" aria-selected={false} className="search-product__row" onClick={() => pick(product)}>
                   <ProductLittleTile data={product} />
-                </ButtonBase>
+                </button>
               ))}
             </div>
           )}
