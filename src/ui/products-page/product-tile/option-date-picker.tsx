@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
@@ -15,11 +16,20 @@ export interface OptionDatePickerProps {
 
 /** The platform picker for an option value, open from the moment it is shown. */
 export default function OptionDatePicker({ pickerType, value, minDate, maxDate, onClosed }: OptionDatePickerProps) {
+  const [draft, setDraft] = useState<Date | null>(value);
+  const done = useRef(false);
+  const finish = (picked: Date | undefined) => {
+    if (done.current) return;
+    done.current = true;
+    onClosed(picked);
+  };
   const common = {
     open: true,
-    value,
-    onAccept: (picked: Date | null) => onClosed(picked ?? undefined),
-    onClose: () => onClosed(undefined),
+    value: draft,
+    onChange: (picked: Date | null) => setDraft(picked),
+    onAccept: (picked: Date | null) => finish(picked ?? undefined),
+    // a tap outside or the back key: dismissed
+    onClose: () => finish(undefined),
     slots: { field: NoField },
   };
   return (
