@@ -38,6 +38,8 @@ export const AddWebsitePage = lazyPage('AddWebsitePage', () => import('../ui/mai
 export const StatisticPage = lazyPage('StatisticPage', () => import('../ui/statistic-page/statistic-page'));
 export const OrdersPage = lazyPage('OrdersPage', () => import('../ui/orders-page/orders-page'));
 export const AddOrderPage = lazyPage('AddOrderPage', () => import('../ui/orders-page/add-order/add-order-page'));
+export const ProductsPage = lazyPage('ProductsPage', () => import('../ui/products-page/products-page'));
+export const ProductDetailPage = lazyPage('ProductDetailPage', () => import('../ui/products-page/product-detail-page/product-detail-page'));
 export const HelpSettingPage = lazyPage('HelpSettingPage', () => import('../ui/help-setting-page/help-setting-page'));
 export const SettingsPage = lazyPage('SettingsPage', () => import('../ui/settings-page/settings-page'));
 export const SupportPage = lazyPage('SupportPage', () => import('../ui/support-page/support-page'));
