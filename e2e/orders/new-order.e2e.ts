@@ -32,6 +32,9 @@ async function productsForTheOrder(): Promise<[ShopProduct, ShopProduct]> {
   return [withOptions, plain];
 }
 
+// the orders made here are gone before the next file: every file starts from the seeded shop
+test.afterEach(() => shopControl({ reset: true }));
+
 const wizard = (page: Page) => visible(page, 'add-order-page');
 const step = (page: Page, i: number) => wizard(page).getByTestId(`step-content-${i}`);
 const next = (page: Page) => wizard(page).getByTestId('wizard-next');

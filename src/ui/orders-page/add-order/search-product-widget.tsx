@@ -1,5 +1,5 @@
 import './search-product-widget.css';
-import { Fragment, type UIEvent } from 'react';
+import { Fragment, useSyncExternalStore } from 'react';
 import Divider from '@mui/material/Divider';
 import { app } from '../../../application';
 import type { ProductModel } from '../../../models/product-models/product-model';
@@ -9,23 +9,31 @@ import { AddOrderProductTile } from '../../products-page/product-tile/add-order-
 import { ProductLittleTile } from '../../products-page/product-tile/product-little-tile';
 import { TextForm } from '../../widgets/text-form';
 import type { AddOrderViewModel } from './add-order-view-model';
-import { WizardProductSearch } from './wizard-product-search';
+import { ProductsPageViewModel } from '../../products-page/products-page-view-model';
 
-/** Reaching the end of the result list asks for the next page. */
-function atEnd(e: UIEvent<HTMLElement>): boolean {
-  const el = e.currentTarget;
-  return el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-}
 
 /** The products step: a search over the shop's products, its results and the chosen products. */
 export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
-  const search = useViewModel(
-    () => new WizardProductSearch(),
-    () => model.getProducts(),
+  // redrawn with the wizard too: a pick, a look-up or a line change
+  useSyncExternalStore(
+    (listener) => model.subscribe(listener),
+    () => model.version,
   );
+  // the product list's engine, in an instance of its own: its search, paging and end-of-list listener
+  const search = useViewModel(
+    () => new ProductsPageViewModel(),
+    (products) => {
+      products.attachEndOfListListener();
+      return model.getProducts();
+    },
+  );
+  const setSearching = (searching: boolean) => {
+    search.isSearching = searching;
+    search.notifyListeners();
+  };
   const pick = (product: ProductModel) => {
     model.pickProduct(product);
-    search.setSearching(false);
+    setSearching(false);
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
   return (
@@ -37,7 +45,7 @@ export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
               hint="Products"
               title="Products"
               controller={model.productSearchController}
-              onTap={() => search.setSearching(true)}
+              onTap={() => setSearching(true)}
               onChanged={(text) => void search.getByName(text)}
             />
           </div>
@@ -47,7 +55,8 @@ export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
               role="listbox"
               aria-label="Products"
               onScroll={(e) => {
-                if (atEnd(e)) void search.loadMore();
+                const el = e.currentTarget;
+                search.scrollController.update(el.scrollTop, el.scrollHeight - el.clientHeight);
               }}
               style={{ maxHeight: '40vh', overflowY: 'auto' }}
             >

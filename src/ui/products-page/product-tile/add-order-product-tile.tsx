@@ -17,7 +17,8 @@ import { ChooseListWidget } from '../../orders-page/add-order/choose-list-widget
 import { valueLabel } from '../../orders-page/add-order/order-line-options';
 import { TextForm } from '../../widgets/text-form';
 import { OptionDateFieldWidget } from './option-date-field-widget';
-import { productImageSource } from './product-image-source';
+import emptyImage from '../../../assets/image/empty_image.png';
+import { productImage } from './product-image';
 import type { PickerType } from './option-date-value';
 
 const DATE_KINDS: Record<string, [PickerType, string]> = { date: ['date', 'Date'], time: ['time', 'Time'], datetime: ['datetime', 'Date Time'] };
@@ -108,7 +109,7 @@ export function AddOrderProductTile({ data, model }: { data: ProductModel; model
   return (
     <div data-testid="add-order-product-tile" style={{ borderRadius: 10, boxShadow: '1px 4px 8px 0.1px rgba(255, 255, 255, 1)', display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
       <div style={{ display: 'flex' }}>
-        <img src={productImageSource(data.image)} alt="" style={{ width: w(165), height: h(165), objectFit: 'contain', flex: 'none' }} />
+        <img src={productImage(data.image) ?? emptyImage} alt="" style={{ width: w(165), height: h(165), objectFit: 'contain', flex: 'none' }} />
         <div style={{ marginLeft: 12, flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
             <span style={{ flex: 1, ...StyleText.grayTextStyle(sp(23), 400), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{data.name ?? ''}</span>
