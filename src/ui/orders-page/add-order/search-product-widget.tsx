@@ -1,5 +1,5 @@
 import './search-product-widget.css';
-import { Fragment, useSyncExternalStore } from 'react';
+import { Fragment, memo, useCallback, useSyncExternalStore } from 'react';
 import Divider from '@mui/material/Divider';
 import { app } from '../../../application';
 import type { ProductModel } from '../../../models/product-models/product-model';
@@ -11,6 +11,15 @@ import { TextForm } from '../../widgets/text-form';
 import type { AddOrderViewModel } from './add-order-view-model';
 import { ProductsPageViewModel } from '../../products-page/products-page-view-model';
 
+
+/** The result rows, drawn again only for another list (a search notifies more than once per reply). */
+const ResultRows = memo(function ResultRows({ products, onPick }: { products: ProductModel[]; count: number; onPick: (product: ProductModel) => void }) {
+  return products.map((product, i) => (
+    <button key={i} type="button" role="option" aria-selected={false} className="search-product__row" onClick={() => onPick(product)}>
+      <ProductLittleTile data={product} />
+    </button>
+  ));
+});
 
 /** The products step: a search over the shop's products, its results and the chosen products. */
 export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
@@ -27,15 +36,21 @@ export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
       return model.getProducts();
     },
   );
-  const setSearching = (searching: boolean) => {
-    search.isSearching = searching;
-    search.notifyListeners();
-  };
-  const pick = (product: ProductModel) => {
-    model.pickProduct(product);
-    setSearching(false);
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
+  const setSearching = useCallback(
+    (searching: boolean) => {
+      search.isSearching = searching;
+      search.notifyListeners();
+    },
+    [search],
+  );
+  const pick = useCallback(
+    (product: ProductModel) => {
+      model.pickProduct(product);
+      setSearching(false);
+      (document.activeElement as HTMLElement | null)?.blur?.();
+    },
+    [model, setSearching],
+  );
   return (
     <FocusLayout
       child={
@@ -60,11 +75,8 @@ export function SearchProductWidget({ model }: { model: AddOrderViewModel }) {
               }}
               style={{ maxHeight: '40vh', overflowY: 'auto' }}
             >
-              {app.sortProducts.map((product, i) => (
-                <button key={i} type="button" role="option" aria-selected={false} className="search-product__row" onClick={() => pick(product)}>
-                  <ProductLittleTile data={product} />
-                </button>
-              ))}
+              {/* the count too: a pick or a closed card changes the same list in place */}
+              <ResultRows products={app.sortProducts} count={app.sortProducts.length} onPick={pick} />
             </div>
           )}
           <div data-testid="chosen-products">
