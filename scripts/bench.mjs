@@ -6,8 +6,11 @@
  *   npm run bench -- start        only the named scenarios
  *
  * Scenarios live in scripts/bench/*.mjs; each exports `name` and
- * `run(ctx) → [{ metric, value, unit, floor?, target? }]`, with ctx = { browser, appUrl, shopUrl,
- * newPage(), measureStart(url), addAndSelectShop(page) }.
+ * `run(ctx) → [{ metric, value, unit, floor?, target?, met? }]`, with ctx = { browser, appUrl,
+ * shopUrl, newPage(), measureStart(url), addAndSelectShop(page) }; `met` tells whether a target
+ * holds. Each figure of a scenario is taken over at least seven runs (median, and worst).
+ * The table is printed and written to bench-results.json at the project root, a list of
+ * { scenario, metric, value, unit, floor, ratio, target, met } (null where a figure has none).
  */
 import { spawn, execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -15,6 +18,9 @@ import { readFileSync, readdirSync, existsSync, statSync, writeFileSync } from '
 import { join, extname } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { median, worst } from './bench/lib/measure.mjs';
+
+const START_RUNS = 7;
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const DIST = join(ROOT, 'dist');
@@ -141,11 +147,19 @@ async function main() {
     await close();
     return { firstPaint, heap };
   };
+  /** `measureStart` seven times: the median and worst of each figure. */
+  const measureStarts = async (url) => {
+    const runs = [];
+    for (let i = 0; i < START_RUNS; i++) runs.push(await measureStart(url));
+    const of = (key) => runs.map((r) => r[key]);
+    return { firstPaint: median(of('firstPaint')), firstPaintWorst: worst(of('firstPaint')), heap: median(of('heap')) };
+  };
 
-  const ctx = { browser, appUrl, shopUrl: shop ? SHOP_URL : undefined, newPage, measureStart, addAndSelectShop };
+  const ctx = { browser, appUrl, shopUrl: shop ? SHOP_URL : undefined, newPage, measureStart: measureStarts, addAndSelectShop };
   const scenarios = [startScenario];
   for (const file of readdirSync(join(ROOT, 'scripts', 'bench')).filter((f) => f.endsWith('.mjs')).sort()) {
-    scenarios.push(await import(join(ROOT, 'scripts', 'bench', file)));
+    const scenario = await import(join(ROOT, 'scripts', 'bench', file));
+    if (typeof scenario.run === 'function') scenarios.push(scenario);
   }
   const rows = [];
   for (const scenario of scenarios) {
@@ -162,8 +176,19 @@ async function main() {
 
   console.log(`\nBenchmark (Chromium, ${THROTTLE}× CPU throttle, 412×915 phone viewport)\n`);
   const fmt = (v) => (typeof v === 'number' ? (Number.isInteger(v) ? String(v) : v.toFixed(1)) : String(v ?? ''));
-  const table = rows.map((r) => [r.scenario, r.metric, `${fmt(r.value)} ${r.unit}`.trim(), r.floor === undefined ? '' : `${fmt(r.floor)} ${r.unit}`.trim(), r.floor ? `${(r.value / r.floor).toFixed(2)}×` : '', r.target ?? '']);
-  const head = ['scenario', 'metric', 'value', 'floor', 'ratio', 'target'];
+  const results = rows.map((r) => ({
+    scenario: r.scenario,
+    metric: r.metric.trim(),
+    value: r.value,
+    unit: r.unit,
+    floor: r.floor ?? null,
+    ratio: typeof r.value === 'number' && r.floor ? Number((r.value / r.floor).toFixed(3)) : null,
+    target: r.target ?? null,
+    met: r.target === undefined ? null : r.met ?? null,
+  }));
+  writeFileSync(join(ROOT, 'bench-results.json'), JSON.stringify(results, null, 2) + '\n');
+  const table = results.map((r) => [r.scenario, r.metric, `${fmt(r.value)} ${r.unit}`.trim(), r.floor === null ? '' : `${fmt(r.floor)} ${r.unit}`.trim(), r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`, r.target ?? '', r.met === null ? '' : r.met ? 'yes' : 'NO']);
+  const head = ['scenario', 'metric', 'value', 'floor', 'ratio', 'target', 'met'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
   for (const line of [head, widths.map((n) => '-'.repeat(n)), ...table]) console.log(line.map((c, i) => c.padEnd(widths[i])).join('  '));
 }
@@ -173,10 +198,12 @@ const startScenario = {
   async run(ctx) {
     const app = await ctx.measureStart(ctx.appUrl + '/');
     const floor = await ctx.measureStart(ctx.appUrl + '/bench-splash.html');
+    const js = initialJsGzip() / 1024;
     return [
-      { metric: 'initial JS (gzip)', value: initialJsGzip() / 1024, unit: 'KB', target: '≤ 150 KB' },
-      { metric: 'first paint', value: app.firstPaint, floor: floor.firstPaint, unit: 'ms', target: '≤ 1.5× floor' },
-      { metric: 'JS heap after start', value: app.heap / 1048576, floor: floor.heap / 1048576, unit: 'MB' },
+      { metric: 'initial JS (gzip)', value: js, unit: 'KB', target: '≤ 150 KB', met: js <= 150 },
+      { metric: 'first paint (median)', value: app.firstPaint, floor: floor.firstPaint, unit: 'ms', target: '≤ 1.5× floor', met: app.firstPaint <= 1.5 * floor.firstPaint },
+      { metric: 'first paint (worst)', value: app.firstPaintWorst, floor: floor.firstPaintWorst, unit: 'ms' },
+      { metric: 'JS heap after start (median)', value: app.heap / 1048576, floor: floor.heap / 1048576, unit: 'MB' },
     ];
   },
 };

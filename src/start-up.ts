@@ -1,6 +1,7 @@
 import { installPorts, ports, type Ports } from './platform/ports';
 import { initTranslations } from './i18n';
 import { app } from './application';
+import { recordNonFatal } from './services/non-fatal';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
@@ -43,19 +44,12 @@ export function startUpSteps(backgroundHandler: () => Promise<void>): StartUpSte
     {
       name: 'status bar',
       run: () => {
-        if (p().device.os === 'android') void p().device.setStatusBarTransparent().catch((e) => record(e, 'status bar'));
+        if (p().device.os === 'android') void p().device.setStatusBarTransparent().catch((e) => recordNonFatal(e, 'status bar'));
       },
     },
   ];
 }
 
-function record(error: unknown, context: string): void {
-  try {
-    void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
-  } catch {
-    // no crash port: nothing more can be done
-  }
-}
 
 let globalReportingInstalled = false;
 
@@ -63,9 +57,9 @@ let globalReportingInstalled = false;
 function installGlobalErrorReporting(): void {
   if (globalReportingInstalled || typeof window === 'undefined') return;
   globalReportingInstalled = true;
-  window.addEventListener('error', (e) => record(e.error ?? e.message, 'uncaught'));
+  window.addEventListener('error', (e) => recordNonFatal(e.error ?? e.message, 'uncaught'));
   window.addEventListener('unhandledrejection', (e) => {
-    record(e.reason, 'unhandled rejection');
+    recordNonFatal(e.reason, 'unhandled rejection');
     e.preventDefault();
   });
 }
@@ -80,7 +74,7 @@ export async function runStartUp(platform: Ports, steps: StartUpStep[], runRootV
     try {
       await step.run();
     } catch (error) {
-      record(error, step.name);
+      recordNonFatal(error, step.name);
     }
   }
   await runRootView();

@@ -1,18 +1,45 @@
 /**
  * Benchmark scenario: the order list of the large shop (10,000 orders).
  *  - reply → list painted: from the end of the order-list reply to the first rows painted;
- *  - scroll pass: the list scrolled 40 px per frame for 300 frames; frame lengths from
- *    requestAnimationFrame.
+ *  - scroll pass: the list scrolled 40 px per frame for 300 frames; fling pass: hard finger
+ *    flings as touch events; each at 1× and 4× CPU, frame lengths from requestAnimationFrame and
+ *    the blank bands from the rows drawn in each frame.
  * Floor: a bare windowed list of the same rows (plain DOM, fixed row height, the same texts),
  * fed by the same request made from the same throttled page.
  */
+import { flingPass, frameStats, median, scrollPass, worst } from './lib/measure.mjs';
+
 export const name = 'orders';
 
 const RUNS = 11;
+/** Scroll and fling passes of each list at each CPU rate. */
+const PASSES = 7;
 const SCROLL_FRAMES = 300;
-const SCROLL_STEP = 40;
+const BAND = 40;
+const APP_LIST = { scroller: '[data-testid="orders-list"]', rows: '.virtual-list__row' };
+const BARE_LIST = { scroller: '#bare-list', rows: '#bare-list > div > div' };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** Scroll and fling passes of one list at one CPU rate: frames over 17 ms and blank-band frames of each. */
+async function passes(page, cdp, list, rate) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const scrollOver = [];
+  const scrollLongest = [];
+  const flingOver = [];
+  const flingBands = [];
+  for (let i = 0; i < PASSES; i++) {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const scroll = await scrollPass(page, { ...list, frames: SCROLL_FRAMES, step: 40 });
+    const stats = frameStats(scroll.lengths);
+    scrollOver.push(stats.over);
+    scrollLongest.push(stats.max);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const fling = await flingPass(page, cdp, list);
+    flingOver.push(frameStats(fling.lengths).over);
+    flingBands.push(fling.bands.filter((band) => band > BAND).length);
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { scrollOver, scrollLongest, flingOver, flingBands };
+}
 
 /** Records, in the page, when the first order row is painted after the Orders tab is tapped. */
 function watchOrders() {
@@ -25,27 +52,6 @@ function watchOrders() {
     marks.pending = true;
     requestAnimationFrame(() => requestAnimationFrame(() => (marks.painted = performance.now())));
   }).observe(document, { subtree: true, childList: true });
-}
-
-/** Scrolls an element 40 px per frame and gives the frame lengths (ms). */
-function scrollPass({ selector, frames, step }) {
-  const el = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length > 0);
-  if (!el) throw new Error(`no ${selector}`);
-  el.scrollTop = 0;
-  return new Promise((resolve) => {
-    const lengths = [];
-    let last;
-    let n = 0;
-    const tick = (now) => {
-      if (last !== undefined) lengths.push(now - last);
-      last = now;
-      if (n++ >= frames) return resolve(lengths);
-      el.scrollTop += step;
-      requestAnimationFrame(tick);
-    };
-    // measured from a settled page: the jump to the top (and the floor's list going away) painted first
-    requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(tick)));
-  });
 }
 
 /**
@@ -100,11 +106,6 @@ async function bareList({ shopUrl, rowHeight }) {
   return performance.now() - received;
 }
 
-function frameStats(lengths) {
-  const sorted = [...lengths].sort((a, b) => a - b);
-  return { max: sorted.at(-1), p95: sorted[Math.floor(sorted.length * 0.95)], over: lengths.filter((l) => l > 17).length };
-}
-
 export async function run(ctx) {
   if (!ctx.shopUrl) throw new Error('reference shop not running');
   const { page, cdp, close } = await ctx.newPage();
@@ -142,21 +143,38 @@ export async function run(ctx) {
       floors.push(await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight }));
       await page.evaluate(() => document.getElementById('bare-list').remove());
     }
-    // each pass starts with the garbage of the loads collected
-    await cdp.send('HeapProfiler.collectGarbage');
-    const appFrames = frameStats(await page.evaluate(scrollPass, { selector: '[data-testid="orders-list"]', frames: SCROLL_FRAMES, step: SCROLL_STEP }));
+    const app = {};
+    const floor = {};
+    for (const rate of [1, 4]) app[rate] = await passes(page, cdp, APP_LIST, rate);
     await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight });
-    await cdp.send('HeapProfiler.collectGarbage');
-    const floorFrames = frameStats(await page.evaluate(scrollPass, { selector: '#bare-list', frames: SCROLL_FRAMES, step: SCROLL_STEP }));
+    for (const rate of [1, 4]) floor[rate] = await passes(page, cdp, BARE_LIST, rate);
 
-    return [
-      { metric: 'reply → list painted (10,000 orders, median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.2× floor' },
-      // frames are timed by requestAnimationFrame, at the display's refresh (16.7 ms at 60 Hz):
-      // no frame over 16 ms of work shows as every frame one refresh long
-      { metric: 'scroll pass: longest frame', value: appFrames.max, floor: floorFrames.max, unit: 'ms', target: '1 refresh (16.7 ms)' },
-      { metric: 'scroll pass: 95th percentile frame', value: appFrames.p95, floor: floorFrames.p95, unit: 'ms' },
-      { metric: `scroll pass: frames over 17 ms (of ${SCROLL_FRAMES})`, value: appFrames.over, floor: floorFrames.over, unit: '', target: '0' },
+    const rows = [
+      { metric: 'reply → list painted (10,000 orders, median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.2× floor', met: median(times) <= 1.2 * median(floors) },
+      { metric: 'reply → list painted (10,000 orders, worst)', value: worst(times), floor: worst(floors), unit: 'ms' },
     ];
+    for (const rate of [1, 4]) {
+      const a = app[rate];
+      const f = floor[rate];
+      // at 1× no frame may be late; at 4× no more than the bare list's
+      const limit = (floorCount) => (rate === 1 ? 0 : floorCount);
+      const over = (label, values, floorValues) => {
+        const target = rate === 1 ? '0' : '≤ floor';
+        return [
+          { metric: `${label} at ${rate}×: frames over 17 ms (median)`, value: median(values), floor: median(floorValues), unit: '', target, met: median(values) <= limit(median(floorValues)) },
+          { metric: `${label} at ${rate}×: frames over 17 ms (worst)`, value: worst(values), floor: worst(floorValues), unit: '' },
+        ];
+      };
+      rows.push(
+        ...over(`scroll pass (${SCROLL_FRAMES} frames)`, a.scrollOver, f.scrollOver),
+        // frames are timed by requestAnimationFrame, at the display's refresh (16.7 ms at 60 Hz)
+        { metric: `scroll pass at ${rate}×: longest frame (median)`, value: median(a.scrollLongest), floor: median(f.scrollLongest), unit: 'ms' },
+        ...over('fling pass (6 flings)', a.flingOver, f.flingOver),
+        { metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (median)`, value: median(a.flingBands), floor: median(f.flingBands), unit: '', target: '0', met: median(a.flingBands) === 0 },
+        { metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (worst)`, value: worst(a.flingBands), floor: worst(f.flingBands), unit: '' },
+      );
+    }
+    return rows;
   } finally {
     await close();
   }

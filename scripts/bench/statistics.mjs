@@ -3,9 +3,11 @@
  * to the reopened shop's statistics painted, after a reload with one stored shop.
  * Floor: the same statistics request made straight from the page (one round trip).
  */
+import { median, worst } from './lib/measure.mjs';
+
 export const name = 'statistics';
 
-const RUNS = 5;
+const RUNS = 7;
 
 /** Records, in the page, when the splash starts deciding and when the totals are painted. */
 function watchStartUp() {
@@ -24,7 +26,6 @@ function watchStartUp() {
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** One statistics request made by the page itself: login once, then time the month's statistics. */
 async function directRequest(shopUrl) {
@@ -65,9 +66,11 @@ export async function run(ctx) {
       floors.push(await page.evaluate(directRequest, ctx.shopUrl));
     }
     return [
-      { metric: 'splash end → statistics painted (median)', value: median(times), floor: median(floors), unit: 'ms' },
-      { metric: '  of which: splash end → request sent', value: median(toRequest), unit: 'ms' },
-      { metric: '  of which: reply → painted', value: median(toPaint), unit: 'ms' },
+      { metric: 'splash end → statistics painted (median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.5× floor', met: median(times) <= 1.5 * median(floors) },
+      { metric: 'splash end → statistics painted (worst)', value: worst(times), floor: worst(floors), unit: 'ms' },
+      { metric: '  of which: splash end → request sent (median)', value: median(toRequest), unit: 'ms' },
+      { metric: '  of which: reply → painted (median)', value: median(toPaint), unit: 'ms', target: '≤ 50 ms', met: median(toPaint) <= 50 },
+      { metric: '  of which: reply → painted (worst)', value: worst(toPaint), unit: 'ms' },
     ];
   } finally {
     await close();

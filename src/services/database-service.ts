@@ -6,7 +6,8 @@ import type { SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
 // The session domain alone, not all of ApiService: the splash needs this store before any other page.
 import { sessionApi } from './api/session-api';
-import { readSites, unawaited, withSitesDatabase } from './init-service';
+import { readSites, withSitesDatabase } from './init-service';
+import { runDetached } from './non-fatal';
 
 async function protectedColumn(purpose: 'password' | 'token', value: string | undefined): Promise<SqlValue> {
   if (value === undefined) return null;
@@ -62,8 +63,8 @@ export const DatabaseService = {
       const rows = await db.query('SELECT domain FROM Sites WHERE id = ?', [id]);
       if (rows.length === 0) throw new Error(`no stored shop has id ${id}`);
       const domain = rows[0].domain;
-      if (typeof domain === 'string' && domain) unawaited(Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)), 'deleteFcmToken');
-      unawaited(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+      if (typeof domain === 'string' && domain) runDetached(Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)), 'deleteFcmToken');
+      runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
       await db.run('DELETE FROM Sites WHERE id = ?', [id]);
     });
   },

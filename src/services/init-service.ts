@@ -3,6 +3,7 @@ import { ports } from '../platform/ports';
 import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/secure-store-keys';
 import { sqlPort, withDatabase, type SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
+import { runDetached } from './non-fatal';
 
 /** The database of registered shops. */
 export const SITES_DATABASE = 'demo.db';
@@ -50,13 +51,14 @@ export async function readSites(db: SqlExecutor): Promise<SiteModel[]> {
   return sites;
 }
 
-/** Secure-store writes that nobody waits for are recorded when they fail, never thrown into the void. */
-export function unawaited(work: Promise<unknown>, context: string): void {
-  work.catch((error: unknown) => ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined));
-}
 
 /** Reads the local store: the registered shops and the secure settings. */
 export const InitService = {
+  /** Loads the local store's engine while the splash plays, so the start-up decision finds it ready. */
+  warmUp(): void {
+    runDetached(sqlPort().warmUp?.() ?? Promise.resolve(), 'local store warm-up');
+  },
+
   /** All stored shops, one record per row in row order (creates file and table on first use). */
   getDatabase(): Promise<SiteModel[]> {
     return withSitesDatabase((db) => readSites(db));
@@ -67,7 +69,7 @@ export const InitService = {
     const store = ports().secureStore;
     const value = await store.read(SecureStoreKeys.firstOpen);
     if (value) return false;
-    unawaited(store.write(SecureStoreKeys.firstOpen, 'true'), 'firstOpen');
+    runDetached(store.write(SecureStoreKeys.firstOpen, 'true'), 'firstOpen');
     return true;
   },
 
@@ -78,12 +80,12 @@ export const InitService = {
 
   /** Remembers the shop as the one opened last (without waiting for the write). */
   setCurrSiteSecureStorage(site: SiteModel): void {
-    unawaited(writeSecureSetting(ports().secureStore, SecureStoreKeys.currentSite, site.name), 'currentSite');
+    runDetached(writeSecureSetting(ports().secureStore, SecureStoreKeys.currentSite, site.name), 'currentSite');
   },
 
   /** Forgets the shop opened last (without waiting). */
   deleteCurrSiteSecureStorage(): void {
-    unawaited(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+    runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
   },
 
   /** The new-order notification switch: on unless "notificationSwitch" holds something other than "true". */

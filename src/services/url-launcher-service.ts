@@ -22,6 +22,12 @@ export const UrlLauncherService = {
     return `mailto:${encodeURIComponent(local)}@${host}`;
   },
 
+  /** Opens a web address in the browser; one the platform cannot open fails with "Could not launch <address>". */
+  async launchUrl(address: string): Promise<void> {
+    if (!(await ports().urlLauncher.canLaunch(address))) throw new LaunchError(`Could not launch ${address}`);
+    await ports().urlLauncher.launch(address);
+  },
+
   async makeCall(phone: string): Promise<void> {
     await ports().urlLauncher.launch(UrlLauncherService.telUrl(phone));
   },

@@ -68,7 +68,7 @@ export function createSqlJsPort(loadSqlJs: () => Promise<SqlJsStatic>, files: Sq
       throw error;
     }));
 
-  return new SharedConnectionPort(async (name: string, schema: SqlSchema): Promise<SqlEngine> => {
+  const port: SqlPort = new SharedConnectionPort(async (name: string, schema: SqlSchema): Promise<SqlEngine> => {
     const SQL = await sqlJs();
     const db = new SQL.Database(await files.load(name));
     const save = () => files.save(name, db.export());
@@ -119,4 +119,9 @@ export function createSqlJsPort(loadSqlJs: () => Promise<SqlJsStatic>, files: Sq
       close: async () => db.close(),
     };
   });
+  port.warmUp = () => sqlJs().then(
+    () => undefined,
+    () => undefined,
+  );
+  return port;
 }

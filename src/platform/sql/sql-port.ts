@@ -38,6 +38,8 @@ export interface SqlSchema {
 export interface SqlPort {
   /** Opens (creating when needed) the database file `name`, e.g. "demo.db". */
   open(name: string, schema: SqlSchema): Promise<SqlDatabase>;
+  /** Loads the database engine ahead of the first open (the splash plays meanwhile); never fails. */
+  warmUp?(): Promise<void>;
 }
 
 /** Opens `name`, runs `work`, and closes it again whatever happens. */
@@ -78,6 +80,13 @@ const platformDefault: SqlPort = {
       throw error;
     });
     return (await chosen).open(name, schema);
+  },
+  warmUp: async () => {
+    chosen ??= platformSqlPort().catch((error) => {
+      chosen = undefined;
+      throw error;
+    });
+    await (await chosen.catch(() => undefined))?.warmUp?.();
   },
 };
 

@@ -6,7 +6,7 @@ import { materialRoute } from '../../navigation/navigator';
 import type { MemoryPorts } from '../../platform/memory-ports';
 import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { HelpSettingPage } from './help-setting-page';
-import { launchUrl } from './links-list';
+import { UrlLauncherService } from '../../services/url-launcher-service';
 
 const VERSIONS = ['OpenCart v.1.5*', 'OpenCart v.2.0*', 'OpenCart v.2.3*', 'OpenCart v.3.0*'];
 
@@ -46,7 +46,7 @@ describe('HelpSettingPage', () => {
 
   it('an address the platform cannot open fails with "Could not launch" and opens nothing', async () => {
     memory.state.canLaunch = false;
-    await expect(launchUrl('https://example.com/module')).rejects.toThrow('Could not launch https://example.com/module');
+    await expect(UrlLauncherService.launchUrl('https://example.com/module')).rejects.toThrow('Could not launch https://example.com/module');
     expect(memory.launched).toEqual([]);
   });
 

@@ -1,13 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { ports } from '../../platform/ports';
-import { unawaited } from '../../services/init-service';
+import { UrlLauncherService } from '../../services/url-launcher-service';
 import { StyleText } from '../../res/style-text';
+import { runDetached } from '../../services/non-fatal';
 
-/** Opens an address in the browser; an address the platform cannot open fails with "Could not launch <address>". */
-export async function launchUrl(address: string): Promise<void> {
-  if (!(await ports().urlLauncher.canLaunch(address))) throw new Error(`Could not launch ${address}`);
-  await ports().urlLauncher.launch(address);
-}
 
 /** A column of links (text, address) in list order; a tap opens the address without waiting. */
 export function LinksList({ links }: { links: ReadonlyArray<readonly [string, string]> }) {
@@ -17,7 +12,7 @@ export function LinksList({ links }: { links: ReadonlyArray<readonly [string, st
         <ButtonBase
           key={text}
           // the user sees nothing of a failed launch; it is recorded, not left unhandled
-          onClick={() => unawaited(launchUrl(address), 'launchUrl')}
+          onClick={() => runDetached(UrlLauncherService.launchUrl(address), 'launchUrl')}
           sx={{ justifyContent: 'flex-start', py: '6px', px: '2px', borderRadius: '4px' }}
         >
           <span style={StyleText.blueText(12)}>{text}</span>

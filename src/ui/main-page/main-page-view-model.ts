@@ -9,6 +9,7 @@ import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
 import { loginFailureKey } from './login-failure';
 import { RouteNames } from '../../helper/route-names';
+import { enterShop } from '../../services/enter-shop';
 
 
 /** Replaces the entries of `list` that carry `record`'s id by `record`, appended at the end (in place). */
@@ -152,13 +153,8 @@ export class MainPageViewModel extends ViewModel {
       return;
     }
     if (this.disposed) return;
-    app.lastStatistic = statistic;
     this.setBusy(false);
-    if (entry !== app.currentSite) app.clients = [];
-    app.currentSite = record;
-    InitService.setCurrSiteSecureStorage(record);
-    app.currentRoute = RouteNames.statistic;
-    app.currentPageIndex = 1;
+    enterShop(record, statistic);
     void app.navigatorKey.push(routeTo(RouteNames.statistic));
   }
 }

@@ -5,6 +5,7 @@ import { blueGradient, blueShadow, colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { AssetIcon } from '../widgets/asset-icon';
+import { InitService } from '../../services/init-service';
 import { splashNavigation, startUpDecision } from './start-up-decision';
 
 /** How long the logo animation plays before the decision runs. */
@@ -42,6 +43,7 @@ export function PreLoader() {
   const { key } = useEntry();
   const [deciding, setDeciding] = useState(false);
   useEffect(() => {
+    InitService.warmUp();
     const timer = setTimeout(() => {
       setDeciding(true);
       void startUpDecision(splashNavigation(key)).catch(() => undefined);

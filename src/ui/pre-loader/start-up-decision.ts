@@ -3,14 +3,15 @@ import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
 import type { PageRoute } from '../../navigation/navigator';
-import { ports } from '../../platform/ports';
-import { SecureStoreKeys } from '../../platform/secure-store/secure-store-keys';
+import { SignInService } from '../../services/sign-in-service';
 // The two domains the splash needs, not all of ApiService, which loads with the pages.
 import { sessionApi } from '../../services/api/session-api';
 import { statisticApi } from '../../services/api/statistic-api';
 import { currSiteData, InitService } from '../../services/init-service';
 import { TranslateService } from '../../services/translate-service';
-import { LastStatistic } from '../statistic-page/last-statistic';
+import { LastStatistic } from '../../services/last-statistic';
+import { recordNonFatal } from '../../services/non-fatal';
+import { enterShop } from '../../services/enter-shop';
 
 export { currSiteData };
 
@@ -35,16 +36,12 @@ export async function currentSiteFunc(): Promise<string | undefined> {
 
 /** The stored Sign in with Apple user identifier. */
 export function userIdentifier(): Promise<string | undefined> {
-  return ports().secureStore.read(SecureStoreKeys.userIdentifier);
+  return SignInService.userIdentifier();
 }
 
 /** Yes only when the identifier's Sign in with Apple credential is authorised; a failure is no. */
-export async function getCredentialState(identifier: string): Promise<boolean> {
-  try {
-    return (await ports().signIn.appleCredentialState(identifier)) === 'authorized';
-  } catch {
-    return false;
-  }
+export function getCredentialState(identifier: string): Promise<boolean> {
+  return SignInService.isAuthorized(identifier);
 }
 
 /**
@@ -70,26 +67,22 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
 
 const byName = (name: string): PageRoute => routeTo(name, 'cupertino');
 
-function record(error: unknown, context: string): void {
-  void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
-}
 
 async function englishInstead(): Promise<void> {
   try {
     await TranslateService._setCurrentLanguage(undefined);
   } catch (error) {
-    record(error, 'start-up language');
+    recordNonFatal(error, 'start-up language');
   }
 }
 
 /** On iOS: no signed-in user sends the user to the sign-in route (the shop list) and ends the decision. */
 async function signInCheck(nav: SplashNavigation): Promise<boolean> {
-  const signIn = ports().signIn;
   let hasUser = false;
   try {
-    hasUser = await signIn.hasCurrentUser();
+    hasUser = await SignInService.hasCurrentUser();
   } catch (error) {
-    record(error, 'start-up sign-in');
+    recordNonFatal(error, 'start-up sign-in');
   }
   if (!hasUser) {
     if (nav.alive()) nav.replace(byName(RouteNames.auth));
@@ -108,11 +101,7 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
   statisticApi.statisticRequest(site, 'month').then(
     (statistic) => {
       if (!LastStatistic.isLatest(request)) return;
-      LastStatistic.keep(statistic, site);
-      app.currentRoute = RouteNames.statistic;
-      app.currentPageIndex = 1;
-      app.currentSite = site;
-      InitService.setCurrSiteSecureStorage(site);
+      enterShop(site, statistic);
       if (nav.alive()) nav.replace(routeTo(RouteNames.statistic, 'material'));
     },
     () => {
@@ -128,12 +117,12 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
         });
       }
     })
-    .catch((error: unknown) => record(error, 'start-up shops'));
+    .catch((error: unknown) => recordNonFatal(error, 'start-up shops'));
   InitService.getSwitchNotificationData()
     .then((enabled) => {
       app.notificationsEnabled = enabled;
     })
-    .catch((error: unknown) => record(error, 'start-up notification switch'));
+    .catch((error: unknown) => recordNonFatal(error, 'start-up notification switch'));
 }
 
 /**
@@ -143,7 +132,7 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
  * database leads to the shop list instead of leaving the splash on screen.
  */
 export async function startUpDecision(nav: SplashNavigation): Promise<void> {
-  if (ports().device.os === 'ios' && !(await signInCheck(nav))) return;
+  if (SignInService.isIos() && !(await signInCheck(nav))) return;
 
   const firstOpen = isFirstOpen();
   const siteName = currentSiteFunc();
@@ -156,7 +145,7 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
   try {
     first = await firstOpen;
   } catch (error) {
-    record(error, 'start-up first run');
+    recordNonFatal(error, 'start-up first run');
     await siteName.catch(() => undefined);
     toShopList();
     return;
@@ -181,14 +170,14 @@ async function storedShop(siteName: Promise<string | undefined>): Promise<SiteMo
   try {
     name = await siteName;
   } catch (error) {
-    record(error, 'start-up stored shop name');
+    recordNonFatal(error, 'start-up stored shop name');
     return undefined;
   }
   if (!name) return undefined;
   try {
     return await currSiteData(name);
   } catch (error) {
-    record(error, 'start-up stored shops');
+    recordNonFatal(error, 'start-up stored shops');
     return undefined;
   }
 }

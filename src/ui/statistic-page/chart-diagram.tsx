@@ -5,7 +5,7 @@ import { h, w } from '../../res/sizes';
 import { AxisPainter } from './axis-painter';
 import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize } from './chart-canvas';
 import { ChartPainter } from './chart-painter';
-import { LastStatistic } from './last-statistic';
+import { LastStatistic } from '../../services/last-statistic';
 
 export { AxisPainter } from './axis-painter';
 export { ChartPainter } from './chart-painter';

@@ -10,7 +10,7 @@ import { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { MainPage, OrdersPage, StatisticPage } from '../../helper/pages';
-import { LastStatistic } from './last-statistic';
+import { LastStatistic } from '../../services/last-statistic';
 import { StatisticPageViewModel } from './statistic-page-view-model';
 import { freshApp } from '../../test-support/fresh-app';
 

@@ -7,7 +7,7 @@ import type { StatisticModel } from '../../models/statistic-model';
 import { ApiService } from '../../services/api-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
-import { LastStatistic } from './last-statistic';
+import { LastStatistic } from '../../services/last-statistic';
 import { PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
 
 /** The statistics page: the period picked, loads of a period, the legend's swap. */

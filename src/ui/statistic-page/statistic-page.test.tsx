@@ -8,7 +8,7 @@ import { StatisticModel } from '../../models/statistic-model';
 import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
-import { LastStatistic } from './last-statistic';
+import { LastStatistic } from '../../services/last-statistic';
 import { StatisticPage } from './statistic-page';
 import { freshApp } from '../../test-support/fresh-app';
 

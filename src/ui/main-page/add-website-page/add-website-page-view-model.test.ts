@@ -7,15 +7,8 @@ import type { MemoryPorts } from '../../../platform/memory-ports';
 import { DatabaseService } from '../../../services/database-service';
 import { InitService } from '../../../services/init-service';
 import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../../test-support/shops-test-frame';
-import {
-  AddWebsitePageViewModel,
-  composeShopAddress,
-  domainValidation,
-  loginValidation,
-  passwordValidation,
-  siteNameValidation,
-  splitShopAddress,
-} from './add-website-page-view-model';
+import { AddWebsitePageViewModel } from './add-website-page-view-model';
+import { composeShopAddress, domainValidation, loginValidation, passwordValidation, siteNameValidation, splitShopAddress } from './shop-form-fields';
 
 let shop: RunningShop;
 let host: string;

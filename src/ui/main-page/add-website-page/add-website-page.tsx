@@ -15,14 +15,8 @@ import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
 import { BlueButton } from '../../widgets/blue-button';
 import { HelpIconWidget } from '../../widgets/help-icon-widget';
 import { TextForm } from '../../widgets/text-form';
-import {
-  AddWebsitePageViewModel,
-  domainValidation,
-  loginValidation,
-  passwordValidation,
-  siteNameValidation,
-  type Scheme,
-} from './add-website-page-view-model';
+import { AddWebsitePageViewModel } from './add-website-page-view-model';
+import { domainValidation, loginValidation, passwordValidation, siteNameValidation, type Scheme } from './shop-form-fields';
 
 /** The scheme picker (`_menu`): the current scheme and an arrow; a tap offers "https://" and "http://". */
 export function SchemeMenu({ schemes, select, current }: { schemes: readonly Scheme[]; select: (scheme: Scheme) => void; current: Scheme }) {

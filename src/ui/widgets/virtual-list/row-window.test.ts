@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRange, holds, inRowOrder, newPlaces, placeRows, rowAt, rowTops, type RowRange } from './row-window';
+import { drawnRange, holds, inRowOrder, MAX_LEAD, newPlaces, nextVelocity, overscanFor, placeRows, rowAt, rowTops, type RowRange } from './row-window';
 
 // Five rows of 10, 20, 10, 10, 50 px: tops 0, 10, 30, 40, 50, end 100.
 const tops = rowTops(new Float64Array([10, 20, 0, 10, 50]), 10);
@@ -71,5 +71,26 @@ describe('row places', () => {
     placeRows(places, { first: 5, last: 7 });
     expect(places.next).toBe(3);
     expect(placeRows(places, { first: 0, last: -1 })).toEqual([]);
+  });
+});
+
+describe('drawing ahead of a moving list', () => {
+  const base = { above: 0.5, below: 0.5 };
+  it.each([
+    ['at rest', 0, { above: 0.5, below: 0.5 }],
+    ['towards the end at 2 px/ms: 400 px more below', 2, { above: 0.5, below: 1 }],
+    ['towards the start', -2, { above: 1, below: 0.5 }],
+    ['a fling, capped', 100, { above: 0.5, below: 0.5 + MAX_LEAD }],
+  ])('%s', (_, velocity, overscan) => {
+    expect(overscanFor(base, velocity, 800)).toEqual(overscan);
+  });
+
+  it.each([
+    ['the first step', 0, 160, 16, 5],
+    ['a steady fling', 10, 160, 16, 10],
+    ['after a pause', 10, 40, 500, 0],
+    ['two events at once', 10, 40, 0, 0],
+  ])('speed after %s', (_, previous, moved, elapsed, velocity) => {
+    expect(nextVelocity(previous, moved, elapsed)).toBe(velocity);
   });
 });

@@ -86,3 +86,24 @@ export function placeRows(places: Places, range: RowRange): Array<[number, numbe
   for (let i = range.first; i <= range.last; i++) if (!byIndex.has(i)) byIndex.set(i, free.pop() ?? places.next++);
   return [...byIndex].sort((a, b) => a[1] - b[1]);
 }
+
+/** How far ahead of a moving list rows are drawn: the distance it travels in this long (ms). */
+export const LEAD_TIME = 200;
+/** The most drawn ahead for speed, in viewport heights. */
+export const MAX_LEAD = 2;
+
+/**
+ * The overscan (in viewport heights) above and below for a list moving at `velocity` px/ms
+ * (positive: towards the end): the base on both sides, and in the direction of travel the
+ * distance it covers in `LEAD_TIME`, so a fling finds its rows drawn before it reaches them.
+ */
+export function overscanFor(base: { above: number; below: number }, velocity: number, viewport: number): { above: number; below: number } {
+  const lead = viewport > 0 ? Math.min(MAX_LEAD, (Math.abs(velocity) * LEAD_TIME) / viewport) : 0;
+  return { above: base.above + (velocity < 0 ? lead : 0), below: base.below + (velocity > 0 ? lead : 0) };
+}
+
+/** The scroll speed (px/ms) after a scroll event: smoothed, and nought after a pause. */
+export function nextVelocity(previous: number, moved: number, elapsed: number): number {
+  if (!(elapsed > 0) || elapsed > 100) return 0;
+  return previous * 0.5 + (moved / elapsed) * 0.5;
+}

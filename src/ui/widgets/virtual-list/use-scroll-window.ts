@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
-import { drawnRange, holds, inRowOrder, rowAt, type Places, type RowRange } from './row-window';
+import { drawnRange, holds, inRowOrder, nextVelocity, overscanFor, rowAt, type Places, type RowRange } from './row-window';
 
 /** What the scroll handling reads and writes between renders, outside React's state. */
 export interface ScrollWindow {
@@ -8,10 +8,12 @@ export interface ScrollWindow {
   view: { top: number; height: number };
   /** The rows drawn by the last render. */
   drawn: RowRange;
-  /** The row tops and the overscan (in viewport heights) of the last render. */
+  /** The row tops and the overscan (in viewport heights, before any lead for speed) of the last render. */
   tops: Float64Array;
   above: number;
   below: number;
+  /** The scroll speed in px/ms (positive: towards the end), nought at rest. */
+  velocity: number;
   places: Places;
 }
 
@@ -78,6 +80,8 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
     // them has the focus, which would move to another row's content)
     let rest = 0;
     let restIdle = 0;
+    let lastTop = el.scrollTop;
+    let lastTime = 0;
     const putInOrder = () => {
       restIdle = 0;
       if (el.contains(document.activeElement) || inRowOrder(win.current.places)) return;
@@ -86,6 +90,7 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
     };
     const onRest = () => {
       rest = 0;
+      win.current.velocity = 0;
       if (typeof requestIdleCallback === 'function') restIdle = requestIdleCallback(putInOrder, { timeout: REST_IDLE_WAIT });
       else putInOrder();
     };
@@ -96,8 +101,13 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
       restIdle = 0;
       rest = window.setTimeout(onRest, REST_WAIT);
       const top = el.scrollTop;
+      const now = performance.now();
+      win.current.velocity = nextVelocity(win.current.velocity, top - lastTop, now - lastTime);
+      lastTop = top;
+      lastTime = now;
       win.current.view = { top, height };
-      const { tops: at, above: up, below: down, drawn } = win.current;
+      const { tops: at, drawn } = win.current;
+      const { above: up, below: down } = overscanFor(win.current, win.current.velocity, height);
       const count = at.length - 1;
       // the rows drawn hold the rows wanted: nothing to draw
       if (holds(drawn, drawnRange(at, count, top, height, up, down), count)) return;

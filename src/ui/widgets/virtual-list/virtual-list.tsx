@@ -1,7 +1,7 @@
 import './virtual-list.css';
 import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { MeasuredRow, useRowObserver } from './measured-row';
-import { drawnRange, holds, newPlaces, placeRows, rowTops } from './row-window';
+import { drawnRange, holds, newPlaces, overscanFor, placeRows, rowTops } from './row-window';
 import { useScrollWindow, useShownAfterPaint, type ScrollWindow } from './use-scroll-window';
 
 export interface VirtualListProps<T> {
@@ -50,7 +50,7 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
   const firstMeasured = useRef(false);
   const [version, setVersion] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const win = useRef<ScrollWindow & { items: readonly T[] }>({ view: { top: 0, height: 0 }, drawn: { first: 0, last: -1 }, tops: new Float64Array(1), above: 0, below: 0, places: newPlaces(), items });
+  const win = useRef<ScrollWindow & { items: readonly T[] }>({ view: { top: 0, height: 0 }, drawn: { first: 0, last: -1 }, tops: new Float64Array(1), above: 0, below: 0, velocity: 0, places: newPlaces(), items });
   const shown = useShownAfterPaint();
 
   const rowHeight = typical ?? estimatedHeight;
@@ -65,7 +65,9 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
   const above = shown ? OVERSCAN : 0;
   // the rows drawn before stay while they hold every row wanted: rows that scrolled away go
   // with the next row that comes in, in one redraw rather than one each
-  const wanted = drawnRange(tops, count, view.top, viewport, above, below);
+  // a moving list draws ahead in its direction of travel
+  const ahead = overscanFor({ above, below }, win.current.velocity, viewport);
+  const wanted = drawnRange(tops, count, view.top, viewport, ahead.above, ahead.below);
   const drawn = holds(win.current.drawn, wanted, count) ? win.current.drawn : wanted;
   // a new list starts its places in row order
   if (win.current.items !== items) win.current.places = newPlaces();

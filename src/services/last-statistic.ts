@@ -1,6 +1,6 @@
-import { app } from '../../application';
-import type { SiteModel } from '../../models/site-model';
-import type { StatisticModel } from '../../models/statistic-model';
+import { app } from '../application';
+import type { SiteModel } from '../models/site-model';
+import type { StatisticModel } from '../models/statistic-model';
 
 /** The shop a statistics record was loaded for: its row id and address. */
 function shopKey(site: SiteModel | undefined): string {
