@@ -5,11 +5,11 @@
  *  - reply → result painted: from the end of the latest search reply to those rows painted.
  * Floor: the same search request made from the same throttled page, its rows drawn as plain DOM.
  */
+import { median, worst } from './lib/measure.mjs';
+
 export const name = 'new-order';
 
 const WORDS = ['Zephyr', 'Nova', 'Quantum', 'Nordic', 'Rustic', 'Trail', 'Orbit', 'Urban', 'Pulse'];
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Records, in the page, the last keystroke and when the rows of the searched word are painted. */
 function watchSearch() {
@@ -109,8 +109,10 @@ export async function run(ctx) {
       floorReply.push(reply);
     }
     return [
-      { metric: `last key → result painted (median of ${WORDS.length} words)`, value: median(afterKey), floor: median(floorRequest), unit: 'ms' },
-      { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms', target: '≤ 1.2× floor' },
+      { metric: `last key → result painted (${WORDS.length} words, median)`, value: median(afterKey), floor: median(floorRequest), unit: 'ms' },
+      { metric: `last key → result painted (${WORDS.length} words, worst)`, value: worst(afterKey), floor: worst(floorRequest), unit: 'ms' },
+      { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms', target: '≤ 1.2× floor', met: median(afterReply) <= 1.2 * median(floorReply) },
+      { metric: 'latest reply → result painted (worst)', value: worst(afterReply), floor: worst(floorReply), unit: 'ms' },
     ];
   } finally {
     await close();
