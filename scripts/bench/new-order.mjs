@@ -3,7 +3,8 @@
  * products), typed one key at a time (one request per key; only the latest reply is shown).
  *  - last key → result painted: from the last keystroke of a word to the rows of that word painted;
  *  - reply → result painted: from the end of the latest search reply to those rows painted.
- * Floor: the same search request made from the same throttled page, its rows drawn as plain DOM.
+ * Floor: the same requests made from the same throttled page at the same pace, every reply
+ * parsed, the rows of the latest (picture, name, price) drawn as plain DOM.
  */
 import { median, worst } from './lib/measure.mjs';
 
@@ -11,24 +12,43 @@ export const name = 'new-order';
 
 const WORDS = ['Zephyr', 'Nova', 'Quantum', 'Nordic', 'Rustic', 'Trail', 'Orbit', 'Urban', 'Pulse'];
 
-/** Records, in the page, the last keystroke and when the rows of the searched word are painted. */
+/**
+ * Records, in the page, the last keystroke of the word and the first frame after the reply to
+ * it in which the rows shown are all of that word (a reply to a shorter text may have shown the
+ * same rows already: then the frame after the last reply counts).
+ */
 function watchSearch() {
   const marks = {};
   window.__searchBench = marks;
-  document.addEventListener('keydown', () => {
-    if (marks.armed) marks.lastKey = performance.now();
-  }, true);
-  new MutationObserver(() => {
-    if (!marks.armed || marks.pending) return;
+  const latestReply = () =>
+    performance.getEntriesByType('resource').filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name) && e.startTime >= marks.lastKey).at(-1);
+  const rowsOfWord = () => {
     const list = [...document.querySelectorAll('[data-testid="product-results"]')].find((el) => el.offsetParent !== null);
     const rows = list ? [...list.querySelectorAll('[data-testid="product-little-tile"]')] : [];
-    if (!rows.length || !rows.every((row) => row.textContent.toLowerCase().includes(marks.word))) return;
-    marks.pending = true;
-    requestAnimationFrame(() => requestAnimationFrame(() => (marks.painted = performance.now())));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
+    return rows.length > 0 && rows.every((row) => row.textContent.toLowerCase().includes(marks.word));
+  };
+  const watch = () => {
+    if (!marks.armed) return;
+    const reply = latestReply();
+    if (reply && rowsOfWord()) {
+      marks.received = reply.responseEnd;
+      requestAnimationFrame(() => (marks.painted = performance.now()));
+      return;
+    }
+    requestAnimationFrame(watch);
+  };
+  document.addEventListener('keydown', () => {
+    if (!marks.armed || ++marks.keys < marks.word.length) return;
+    marks.lastKey = performance.now();
+    requestAnimationFrame(watch);
+  }, true);
 }
 
-/** The floor, in the page: the same search request, its rows drawn as plain DOM. Gives [request → painted, reply → painted]. */
+/**
+ * The floor, in the page: the same requests as typing the word sends (one per key, 40 ms apart),
+ * every reply parsed, the rows of the latest drawn as plain DOM. Gives [last request → painted,
+ * latest reply → painted].
+ */
 async function bareSearch({ shopUrl, word }) {
   const route = (action) => `${shopUrl}/index.php?route=module/apimodule/${action}`;
   const login = await fetch(route('login'), {
@@ -36,26 +56,39 @@ async function bareSearch({ shopUrl, word }) {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
     body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }).toString(),
   }).then((r) => r.json());
-  performance.clearResourceTimings();
-  const started = performance.now();
-  const response = await fetch(route('products'), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
-    body: new URLSearchParams({ token: login.response.token, limit: '10', page: '1', name: word }).toString(),
-  });
-  const products = JSON.parse(await response.text()).response.products;
-  const received = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/products')).responseEnd;
+  const search = async (text) => {
+    const response = await fetch(route('products'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      body: new URLSearchParams({ token: login.response.token, limit: '10', page: '1', name: text }).toString(),
+    });
+    return JSON.parse(await response.text()).response.products;
+  };
+  const replies = [];
+  let started = 0;
+  for (let i = 1; i <= word.length; i++) {
+    if (i > 1) await new Promise((r) => setTimeout(r, 40));
+    started = performance.now();
+    replies.push(search(word.slice(0, i)));
+  }
+  const products = (await Promise.all(replies)).at(-1);
+  const received = performance.now();
   const host = document.createElement('div');
   host.id = 'bare-search';
   host.style.cssText = 'position:fixed;left:0;right:0;top:30%;height:40%;z-index:99999;background:#fff;overflow-y:auto';
   for (const p of products) {
     const row = document.createElement('div');
-    row.style.cssText = 'height:60px;padding:15px;box-sizing:border-box;font:14px Roboto,sans-serif;display:flex;justify-content:space-between';
-    row.textContent = `${p.name} ${p.price} ${p.currency_code}`;
+    row.style.cssText = 'height:60px;padding:15px;box-sizing:border-box;font:14px Roboto,sans-serif;display:flex;align-items:center;gap:12px';
+    const image = document.createElement('img');
+    image.src = p.image;
+    image.width = 30;
+    image.height = 30;
+    image.style.objectFit = 'contain';
+    row.append(image, `${p.name} ${p.price} ${p.currency_code}`);
     host.append(row);
   }
   document.body.append(host);
-  await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  await new Promise((r) => requestAnimationFrame(r));
   const painted = performance.now();
   host.remove();
   return [painted - started, painted - received];
@@ -91,15 +124,11 @@ export async function run(ctx) {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.evaluate((w) => {
         performance.clearResourceTimings();
-        Object.assign(window.__searchBench, { armed: true, pending: false, painted: undefined, lastKey: undefined, word: w.toLowerCase() });
+        Object.assign(window.__searchBench, { armed: true, keys: 0, painted: undefined, received: undefined, lastKey: undefined, word: w.toLowerCase() });
       }, word);
       await field.pressSequentially(word, { delay: 40 });
       await page.waitForFunction(() => window.__searchBench.painted !== undefined, undefined, { timeout: 60_000 });
-      const marks = await page.evaluate(() => {
-        const searches = performance.getEntriesByType('resource').filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name));
-        const latest = searches.reduce((a, b) => (b.startTime > a.startTime ? b : a), searches[0]);
-        return { ...window.__searchBench, received: latest?.responseEnd };
-      });
+      const marks = await page.evaluate(() => ({ ...window.__searchBench }));
       await page.evaluate(() => (window.__searchBench.armed = false));
       afterKey.push(marks.painted - marks.lastKey);
       afterReply.push(marks.painted - marks.received);
