@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../application';
 import { fetchTransport, installHttpTransport, type HttpBody } from '../../../platform/http/http-transport';
 import { RouteNames } from '../../../helper/route-names';
@@ -9,9 +9,11 @@ import { OptionValueModel, OptionsListModel } from '../../../models/product-mode
 import { ProductModel } from '../../../models/product-models/product-model';
 import { ApiService } from '../../../services/api-service';
 import { contractKit } from '../../../test-support/contract-kit';
+import { englishTexts } from '../../../test-support/fresh-app';
 import { AddOrderViewModel, NO_PRODUCT_MESSAGE } from './add-order-view-model';
 
 const kit = contractKit();
+beforeAll(() => englishTexts());
 beforeEach(() => app.navigatorKey.reset());
 
 const popups = () => app.navigatorKey.entries.filter((e) => e.popup).map((e) => (e.route.element.props as { message?: string }).message);
@@ -327,6 +329,6 @@ describe('AddOrderViewModel steps and sending', () => {
     vm.currentStep = 4;
     await vm.sendRequest();
     expect(actions()).not.toContain('newOrder');
-    expect(popups()).toEqual(['Not an amount: "$5"']);
+    expect(popups()).toEqual(['The amount "$5" is not a number']);
   });
 });

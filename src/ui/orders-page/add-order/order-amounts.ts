@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { i18next } from '../../../i18n';
 import type { NewOrderProducts } from '../../../models/order-models/add-order-model';
 import type { OptionsListModel } from '../../../models/product-models/options-list-model';
 import type { ShippingMethodModel } from '../../../models/order-models/add-order-model';
@@ -10,7 +11,7 @@ const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 export function readAmount(text: string | undefined, { dropCommas = true } = {}): Big {
   const cleaned = (text ?? '0').trim();
   const plain = dropCommas ? cleaned.replace(/,/g, '') : cleaned;
-  if (!PLAIN_DECIMAL.test(plain)) throw `Not an amount: "${text}"`;
+  if (!PLAIN_DECIMAL.test(plain)) throw i18next.t('The amount "{{text}}" is not a number', { text });
   return new Big(plain);
 }
 
@@ -67,7 +68,7 @@ export function optionAmount(line: NewOrderProducts, options: OptionsListModel[]
  */
 export function linePrice(unitPrice: string | undefined, line: NewOrderProducts, options: OptionsListModel[], currencyCode: string | undefined): string {
   const unit = readAmount(unitPrice).plus(optionAmount(line, options));
-  if (unit.lt(0)) throw `The options of "${line.name ?? ''}" make its price negative`;
+  if (unit.lt(0)) throw i18next.t('The options of "{{name}}" make its price negative', { name: line.name ?? '' });
   const total = unit.times(wholeNumber(line.quantity));
   return `${amountText(total)} ${currencyCode ?? ''}`;
 }
