@@ -73,6 +73,8 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   await search.click();
   await search.fill(customer.lastname.slice(0, 4).toLowerCase());
   const card = customerStep.getByTestId('client-little-card').filter({ hasText: `${customer.firstname} ${customer.lastname}` }).first();
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/customer-search.png` });
   await card.click();
   await expect(search).toHaveValue(`${customer.firstname} ${customer.lastname}`);
   await expect(field(customerStep, 'First name')).toHaveValue(customer.firstname);
