@@ -21,6 +21,8 @@ describe('wizard field checks', () => {
     // ordinary data of any script, hyphens and telephone numbers
     [nullValidation, 'Марія', undefined],
     [nullValidation, '王小明', undefined],
+    [nullValidation, '伟', undefined],
+    [alNumValidation, '王', undefined],
     [nullValidation, 'Émilie', undefined],
     [nullValidation, 'Jean-Luc', undefined],
     [nullValidation, 'Main Street', undefined],
@@ -39,6 +41,7 @@ describe('wizard field checks', () => {
     ['', INVALID],
     ['Іван Петров', undefined],
     ['芳 李', undefined],
+    ['伟 王', undefined],
     ['Émilie Lefèvre', undefined],
     ['Christopher Montgomery', TOO_MUCH],
   ])('usernameValidation of %j gives %j', (text, message) => {

@@ -19,6 +19,8 @@ const NAME = /\p{L}[\p{L}\p{M} ]+/u;
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\.[a-zA-Z]+/;
 
 const MIN_LENGTH = 3;
+/** Names written in ideographs are often one or two characters long ("王伟"): no minimum for them. */
+const IDEOGRAPHIC = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
 const MAX_LENGTH = 20;
 /** The longest e-mail address a shop keeps. */
 const MAX_EMAIL_LENGTH = 96;
@@ -35,7 +37,7 @@ interface Rule {
 function check(text: string | undefined | null, rule: Rule): string | undefined {
   if (!text) return rule.empty;
   if (!rule.pattern.test(text)) return ENTER_VALID_DATA;
-  if (length(text) < MIN_LENGTH) return CANT_BE_EMPTY;
+  if (length(text) < MIN_LENGTH && !IDEOGRAPHIC.test(text)) return CANT_BE_EMPTY;
   if (length(text) > rule.max) return TOO_MUCH_DATA;
   return undefined;
 }
