@@ -1,3 +1,4 @@
+import type { PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../../res/colors';
@@ -16,6 +17,15 @@ import { CustomerStep } from './customer-step';
 import { OrderDetailsStep } from './order-details-step';
 import { SearchProductWidget } from './search-product-widget';
 import { StepHeading } from './step-heading';
+
+const TEXT_FIELD = 'input, textarea, [contenteditable="true"]';
+
+/** A tap outside the text fields hides the keyboard: the text field that has the focus gives it up. */
+function hideKeyboard(e: PointerEvent<HTMLElement>): void {
+  if ((e.target as Element).closest?.(TEXT_FIELD)) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches(TEXT_FIELD)) active.blur();
+}
 
 /** A tap on the header of an earlier step shows it. */
 export function tapped(step: number, model: AddOrderViewModel): void {
@@ -61,7 +71,7 @@ export function AddOrderPage() {
       body={
         <FocusLayout
           child={
-            <div data-testid="add-order-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div data-testid="add-order-page" onPointerDown={hideKeyboard} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <StepperWidget
                 stepList={steps}
                 layout="horizontal"
