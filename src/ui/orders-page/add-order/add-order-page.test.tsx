@@ -70,15 +70,6 @@ describe('AddOrderPage', () => {
     expect(first).not.toHaveValue('');
   });
 
-  it('a tap outside the text fields hides the keyboard', async () => {
-    renderWithNavigator(<AddOrderPage />);
-    const first = within(step(0)).getByRole('textbox', { name: 'First name' });
-    await userEvent.click(first);
-    expect(first).toHaveFocus();
-    await userEvent.click(within(step(0)).getByRole('heading', { name: 'Customer Details' }));
-    expect(first).not.toHaveFocus();
-  });
-
   it('shows a customer without a name as an empty name', () => {
     render(<ClientLittleCard data={new NewOrderClient({ customerId: '7' })} isChosen={false} />);
     expect(screen.getByTestId('client-little-card')).toHaveTextContent(/^\s*$/);

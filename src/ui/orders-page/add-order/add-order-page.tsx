@@ -20,7 +20,10 @@ import { StepHeading } from './step-heading';
 
 const TEXT_FIELD = 'input, textarea, [contenteditable="true"]';
 
-/** A tap outside the text fields hides the keyboard: the text field that has the focus gives it up. */
+/**
+ * A tap outside the text fields hides the keyboard: the text field that has the focus gives it up
+ * (a web view on iOS keeps the focus, and the keyboard, when a tap lands on plain content).
+ */
 function hideKeyboard(e: PointerEvent<HTMLElement>): void {
   if ((e.target as Element).closest?.(TEXT_FIELD)) return;
   const active = document.activeElement;
