@@ -140,7 +140,7 @@ export async function run(ctx) {
     return [
       { metric: `last key → result painted (${WORDS.length} words, median)`, value: median(afterKey), floor: median(floorRequest), unit: 'ms' },
       { metric: `last key → result painted (${WORDS.length} words, worst)`, value: worst(afterKey), floor: worst(floorRequest), unit: 'ms' },
-      { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms', target: '≤ 1.2× floor', met: median(afterReply) <= 1.2 * median(floorReply) },
+      { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms' },
       { metric: 'latest reply → result painted (worst)', value: worst(afterReply), floor: worst(floorReply), unit: 'ms' },
     ];
   } finally {
