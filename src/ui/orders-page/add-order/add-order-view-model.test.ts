@@ -209,6 +209,18 @@ describe('AddOrderViewModel product lines', () => {
     expect(vm.lineOf(product)!.total).toMatch(/^\d+\.\d+ USD$/);
   });
 
+  it('a failed option look-up says so, and the options the list gave become the line entries', async () => {
+    const product = await productWith('select');
+    kit.shop.setFault('html500@getOption');
+    const vm = new AddOrderViewModel();
+    vm.pickProduct(product);
+    await vm.getOptions(product);
+    const option = product.options.find((o) => o.type === 'select')!;
+    expect(vm.lineOf(product)!.option).toContainEqual(expect.objectContaining({ optionId: option.optionId, optionValueId: option.productOptionValue[0].optionValueId }));
+    expect(vm.lineOf(product)!.total).toBe(vm.price(product));
+    expect(popups().length).toBeGreaterThan(0);
+  });
+
   // one select option with two values of stock 3 and 1, on a product of stock 5
   const stocked = () => {
     const option = new OptionsListModel({

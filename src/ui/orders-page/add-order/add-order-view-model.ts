@@ -16,7 +16,7 @@ import {
   type PaymentMethodModel,
   type ShippingMethodModel,
 } from '../../../models/order-models/add-order-model';
-import type { OptionValueModel } from '../../../models/product-models/options-list-model';
+import type { OptionValueModel, OptionsListModel } from '../../../models/product-models/options-list-model';
 import { ProductModel } from '../../../models/product-models/product-model';
 import type { EntryHandle } from '../../../navigation/navigator';
 import { ApiService } from '../../../services/api-service';
@@ -494,19 +494,29 @@ export class AddOrderViewModel extends ViewModel {
     this.notifyListeners();
   }
 
-  /** The product's options as the shop gives them now; they become the line's entries. */
+  /**
+   * The product's options as the shop gives them now; they become the line's entries. Without
+   * them (a failed or empty look-up) the options the product list gave do, so what the cards
+   * show as chosen is what the order carries.
+   */
   async getOptions(product: ProductModel): Promise<void> {
+    const fill = (options: OptionsListModel[]) => {
+      const line = this.lines.get(product);
+      if (!line || !options.length) return;
+      mergeEntries(line, options);
+      this.refreshTotal(product);
+    };
     await this.lookUp(
       () => ApiService.getOptionsById(product.productId ?? ''),
       (options) => {
-        if (!options.length) return;
-        product.options = options;
-        const line = this.lines.get(product);
-        if (!line) return;
-        mergeEntries(line, options);
-        this.refreshTotal(product);
+        if (options.length) product.options = options;
+        fill(product.options);
       },
     );
+    if (!this.disposed && !this.lines.get(product)?.option) {
+      fill(product.options);
+      this.notifyListeners();
+    }
   }
 
   /** Takes a chosen product out of the order; it goes back to the end of the search results. */
