@@ -167,6 +167,7 @@ async function main() {
     try {
       for (const row of await scenario.run(ctx)) rows.push({ scenario: scenario.name, ...row });
     } catch (error) {
+      if (process.env.BENCH_VERBOSE) console.error(error);
       rows.push({ scenario: scenario.name, metric: 'error', value: String(error?.message ?? error).slice(0, 80), unit: '' });
     }
   }

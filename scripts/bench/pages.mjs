@@ -8,14 +8,15 @@ import { median, worst } from './lib/measure.mjs';
 
 export const name = 'pages';
 
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_PAGE_RUNS ?? 7);
 
 /** In the page: from now until `selector` shows, the time taken and the frames with no page content. */
 function watchOpening(selector) {
   const start = performance.now();
   let blank = 0;
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     const frame = () => {
+      if (performance.now() - start > 30_000) return reject(new Error(`${selector} did not show within 30 s`));
       const target = [...document.querySelectorAll(selector)].find((e) => e.offsetParent !== null && e.getBoundingClientRect().height > 0);
       if (target) {
         // painted: the frame after the one that laid it out
@@ -40,7 +41,10 @@ const OPENINGS = [
 /** Taps `tap` and times the opening until `selector` is painted. */
 async function opening(page, tap, selector) {
   const watching = page.evaluate(watchOpening, selector);
+  // a tap that fails closes the page: the watch then ends with it
+  watching.catch(() => undefined);
   await tap();
+  if (process.env.BENCH_VERBOSE) console.error(`opening ${selector}`);
   return watching;
 }
 
@@ -48,7 +52,9 @@ async function opening(page, tap, selector) {
 async function openAll(page, shopUrl, first) {
   const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
   const results = [];
-  results.push(await opening(page, () => visible('add-website-button').click(), OPENINGS[0][1]));
+  // the empty list's button, or the floating one once a shop is there
+  const add = page.locator('[data-testid="add-website-button"]:visible, [data-testid="float-button"]:visible').first();
+  results.push(await opening(page, () => add.click(), OPENINGS[0][1]));
   if (first) {
     const form = visible('add-website-page');
     await form.getByRole('textbox', { name: 'Shop name' }).fill('Bench shop');
@@ -67,8 +73,7 @@ async function openAll(page, shopUrl, first) {
   await visible('drawer-button').click();
   results.push(await opening(page, () => visible('drawer-/settings-page').click(), OPENINGS[3][1]));
   // back to the shop list for the next pass
-  await visible('drawer-button').click();
-  await visible('drawer-/main-page').click();
+  await visible('tab-0').click();
   await visible('main-page').waitFor({ timeout: 30_000 });
   return results;
 }
