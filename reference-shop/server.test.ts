@@ -332,3 +332,29 @@ describe('reference shop', () => {
     }
   });
 });
+
+describe('the large shop\'s catalogue', () => {
+  let shop: RunningShop;
+  let token: string;
+  beforeAll(async () => {
+    shop = await startShop({ seed: 'large' });
+    token = await login(shop);
+  }, 60_000);
+  afterAll(() => shop.close());
+
+  const page = async (n: number, name = ''): Promise<Array<{ name: string }>> =>
+    (await json(shop, OLD('products'), { token, limit: '10', page: String(n), name })).response.products;
+
+  it('is served ten products a page, 2,000 in all', async () => {
+    expect(await page(1)).toHaveLength(10);
+    expect(await page(200)).toHaveLength(10);
+    expect(await page(201)).toEqual([]);
+  });
+
+  it.each(['стіл', 'СТІЛ', '茶杯'])('is searched by name: %s, page after page', async (name) => {
+    const [first, second] = [await page(1, name), await page(2, name)];
+    expect(second).toHaveLength(10);
+    for (const product of [...first, ...second]) expect(product.name.toLowerCase()).toContain(name.toLowerCase());
+    expect(new Set([...first, ...second].map((p) => p.name)).size).toBe(20);
+  });
+});

@@ -5,7 +5,7 @@ import type { ProductModel } from '../../models/product-models/product-model';
 import { materialRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
-import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
+import { ErrorDialog, errorText } from '../dialogs/error-dialog/error-dialog';
 import { ScrollController } from '../widgets/scroll-controller';
 import { TextController } from '../widgets/text-controller';
 import { ProductDetailPage } from './product-detail-page/product-detail-page';
@@ -28,6 +28,8 @@ export class ProductsPageViewModel extends ViewModel {
   readonly scrollController = new ScrollController();
   /** The name the list shown was searched by ("" for all): further pages continue that search. */
   listName = '';
+  /** Why the first page could not be loaded, while no list stands in its place. */
+  failure?: string;
   /** A product created from this list, to announce once ("" when none). */
   createdProductName = '';
   /** Counts first-page loads; only the reply of the latest one is applied. */
@@ -54,12 +56,14 @@ export class ProductsPageViewModel extends ViewModel {
     await this.getData();
   }
 
-  /** Loads the first page of all products, then the option types. */
+  /**
+   * Loads the first page of all products, then the option types. The loading view shows until
+   * the first page is there: the list shown before may be of another search or shop.
+   */
   async getData(): Promise<void> {
     this.setBusy(true);
-    const request = this.firstPage('');
+    const applied = await this.firstPage('');
     this.setBusy(false);
-    const applied = await request;
     if (!applied) return;
     try {
       const types = await ApiService.optionsRequest();
@@ -67,7 +71,6 @@ export class ProductsPageViewModel extends ViewModel {
     } catch (error) {
       ErrorDialog.showError(error);
     }
-    this.setBusy(false);
   }
 
   /** Loads the first page of the products whose name matches `name` in place of the lists. */
@@ -93,10 +96,13 @@ export class ProductsPageViewModel extends ViewModel {
       app.sortProducts = list;
       this.page = 1;
       this.listName = name;
+      this.failure = undefined;
       this.notifyListeners();
       return true;
     } catch (error) {
-      if (query === this.latestQuery) ErrorDialog.showError(error);
+      if (query !== this.latestQuery) return false;
+      ErrorDialog.showError(error);
+      this.failure = errorText(error);
       return false;
     }
   }
@@ -139,7 +145,7 @@ export class ProductsPageViewModel extends ViewModel {
     void app.navigatorKey.push(materialRoute(createElement(ProductDetailPage, { parentModel: this }), RouteNames.productDetail));
   }
 
-  /** Shows the notice that `name` was created, once. */
+  /** Shows the notice that `name` was created ("" when it has been shown). */
   announceCreated(name: string): void {
     this.createdProductName = name;
     this.notifyListeners();

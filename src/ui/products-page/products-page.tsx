@@ -1,5 +1,6 @@
 import './products-page.css';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useMemo, useSyncExternalStore, type PointerEvent } from 'react';
+import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTranslation } from 'react-i18next';
@@ -9,13 +10,12 @@ import { colors } from '../../res/colors';
 import { h, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
-import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from '../layout/focus-layout/focus-layout';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
 import { FloatButton } from '../widgets/float-button';
-import type { ScrollController } from '../widgets/scroll-controller';
+import { ScrollReporter } from '../widgets/scroll-reporter';
 import { VirtualList } from '../widgets/virtual-list/virtual-list';
 import { ProductTile } from './product-tile/product-tile';
 import { ProductsPageViewModel } from './products-page-view-model';
@@ -24,29 +24,20 @@ import { SearchProductIcon } from './search-product-icon';
 /** The snack bar that says a product was created. */
 const CREATED_SNACK_MS = 3000;
 
-/** Reports the scrolling of the list inside `children` to `controller`. */
-export function ScrollReporter({ controller, children }: { controller: ScrollController; children: ReactNode }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // scroll events do not bubble: caught on their way down to the list's scroller
-    const onScroll = (e: Event) => {
-      const target = e.target as HTMLElement;
-      controller.update(target.scrollTop, target.scrollHeight - target.clientHeight);
-    };
-    el.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    return () => el.removeEventListener('scroll', onScroll, { capture: true });
-  }, [controller]);
-  return (
-    <div ref={box} style={{ position: 'absolute', inset: 0 }}>
-      {children}
-    </div>
-  );
-}
-
 function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: ProductModel[] }) {
   const { t, i18n } = useTranslation();
+  if (products.length === 0 && vm.failure !== undefined) {
+    return (
+      <div data-testid="products-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), margin: `${h(60)}px ${w(40)}px` }}>
+        <p role="alert" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: 0 }}>
+          {vm.failure}
+        </p>
+        <Button variant="outlined" data-testid="products-retry" onClick={() => void vm.getData()}>
+          {t('Retry')}
+        </Button>
+      </div>
+    );
+  }
   if (products.length === 0) {
     return (
       <p data-testid="products-nothing-found" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: `${h(60)}px ${w(40)}px` }}>
@@ -85,9 +76,10 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
 /** The body: the loading view, or the list with the add button over it. */
 function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
+  // redrawn only when what it shows changes: the loading view, a failure, or another list
   useSyncExternalStore(
     (listener) => vm.subscribe(listener),
-    () => (vm.busy ? 'busy' : app.products),
+    () => (vm.busy ? 'busy' : app.products.length === 0 && vm.failure !== undefined ? `failed: ${vm.failure}` : app.products),
   );
   if (vm.busy) return <DefaultLoaderDialogWidget />;
   const add = () => vm.pushProductDetailPage();
@@ -113,20 +105,25 @@ function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
 
 function CreatedSnackBar({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
-  const [name, setName] = useState<string | undefined>(undefined);
-  if (vm.createdProductName !== '' && name === undefined) {
-    setName(vm.createdProductName);
-    vm.createdProductName = '';
-  }
+  const name = useSyncExternalStore(
+    (listener) => vm.subscribe(listener),
+    () => vm.createdProductName,
+  );
   return (
-    <Snackbar open={name !== undefined} autoHideDuration={CREATED_SNACK_MS} onClose={() => setName(undefined)} sx={{ position: 'absolute' }}>
+    <Snackbar open={name !== ''} autoHideDuration={CREATED_SNACK_MS} onClose={() => vm.announceCreated('')} sx={{ position: 'absolute' }}>
       <SnackbarContent
         data-testid="product-created"
         sx={{ background: colors.white, width: '100%' }}
-        message={<span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name ?? ''}" ${t('has been successfully created')}.`}</span>}
+        message={<span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name}" ${t('has been successfully created')}.`}</span>}
       />
     </Snackbar>
   );
+}
+
+/** Takes the focus from a text field unless the tap is on that field. */
+function closeKeyboard(e: PointerEvent<HTMLElement>) {
+  const active = document.activeElement;
+  if (active instanceof HTMLInputElement && active !== e.target) active.blur();
 }
 
 /** The products of the current shop, ten a page, searched by name from the app bar. */
@@ -136,32 +133,38 @@ export function ProductsPage() {
     () => new ProductsPageViewModel(),
     (model) => model.onReady(),
   );
-  return (
-    <FocusLayout
-      child={
-        <MainLayout
-          appBar={
-            <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-              <span style={{ marginLeft: w(20) }}>
-                <DrawerMenuButton />
-              </span>
-              <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-                {t('Products')}
-              </h1>
-              <SearchProductIcon vm={vm} />
-            </header>
-          }
-          body={
-            <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
-              <ProductsBody vm={vm} />
-              <CreatedSnackBar vm={vm} />
-            </div>
-          }
-          canPop={false}
-          endDrawer={<DrawerMenu />}
-          bottomNavigationBar={<NavigationBottomBar />}
-        />
-      }
-    />
+  // the frame is drawn once per language; the body, the search and the notice redraw themselves
+  return useMemo(
+    () => (
+      <FocusLayout
+        child={
+          // a tap anywhere, on a control too, closes the on-screen keyboard of the search field
+          <div onPointerDown={closeKeyboard} style={{ display: 'contents' }}>
+            <MainLayout
+              appBar={
+                <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+                  <span style={{ marginLeft: w(20) }}>
+                    <DrawerMenuButton />
+                  </span>
+                  <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+                    {t('Products')}
+                  </h1>
+                  <SearchProductIcon vm={vm} />
+                </header>
+              }
+              body={
+                <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                  <ProductsBody vm={vm} />
+                  <CreatedSnackBar vm={vm} />
+                </div>
+              }
+              canPop={false}
+              bottomNavigationBar={<NavigationBottomBar />}
+            />
+          </div>
+        }
+      />
+    ),
+    [vm, t],
   );
 }

@@ -13,6 +13,10 @@ export function SearchProductIcon({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
   const input = useRef<HTMLInputElement>(null);
   const controller = vm.searchController;
+  useSyncExternalStore(
+    (listener) => vm.subscribe(listener),
+    () => vm.isSearching,
+  );
   const text = useSyncExternalStore(
     (listener) => controller.subscribe(listener),
     () => controller.text,

@@ -55,7 +55,7 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
       tmpValue={draft?.[recordField] ?? ''}
       fieldKey={key}
       pageModel={pageModel}
-      onSave={pageModel.createProduct}
+      onSave={(product, mode, notify) => pageModel.createProduct(product, mode, notify)}
       onTmpData={(partial) => pageModel.addTmpData(partial)}
       tmpController={controllerOf(key)}
       mode={mode}

@@ -20,7 +20,6 @@ export function ProductTile({ data }: { data: ProductModel }) {
         <img
           src={productImage(data.image) ?? emptyImage}
           alt=""
-          loading="lazy"
           onError={(e) => {
             // a photo the shop cannot serve shows the placeholder, not a broken image
             if (e.currentTarget.src !== new URL(emptyImage, location.href).href) e.currentTarget.src = emptyImage;

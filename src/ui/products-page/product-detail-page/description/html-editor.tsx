@@ -75,6 +75,9 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
   const [empty, setEmpty] = useState(initialHtml === '');
   // the exact HTML text of the content while it is known (none once the content is edited)
   const source = useRef<string | undefined>(initialHtml);
+  // whether the source was typed into: a text area gives its line breaks back as "\n" only
+  const codeEdited = useRef(false);
+  const current = () => source.current ?? content.current?.innerHTML ?? '';
 
   useEffect(() => {
     if (content.current) content.current.innerHTML = sanitizeDescription(initialHtml);
@@ -82,8 +85,8 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
 
   useEffect(() => {
     controller.attach(() => {
-      if (code.current) return code.current.value;
-      return source.current ?? content.current?.innerHTML ?? '';
+      if (code.current && codeEdited.current) return code.current.value;
+      return current();
     });
     return () => controller.attach(undefined);
   }, [controller]);
@@ -95,12 +98,12 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
 
   const toggleCodeView = () => {
     if (!codeView) {
+      codeEdited.current = false;
       setCodeView(true);
       return;
     }
     const typed = code.current?.value ?? '';
-    const before = source.current ?? content.current?.innerHTML ?? '';
-    if (typed !== before) {
+    if (codeEdited.current && typed !== current()) {
       source.current = typed;
       if (content.current) content.current.innerHTML = sanitizeDescription(typed);
       setEmpty(typed === '');
@@ -152,7 +155,8 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
           ref={code}
           aria-label={t('HTML source')}
           data-testid="html-source"
-          defaultValue={source.current ?? content.current?.innerHTML ?? ''}
+          defaultValue={current()}
+          onChange={() => (codeEdited.current = true)}
           spellCheck={false}
           className="html-editor__source"
         />

@@ -67,7 +67,7 @@ export function DetailPageTextField(props: DetailPageTextFieldProps) {
   const update = (value: string) => {
     const field = RECORD_FIELDS[fieldKey];
     const { product, mode: currentMode, onSave } = latest.current;
-    void onSave.call(pageModel, productCopy(product, { [field]: value }), currentMode, pageModel);
+    void onSave(productCopy(product, { [field]: value }), currentMode, pageModel);
   };
   // focus moving between the field and its done icon is not leaving the field
   const onBlur = (e: FocusEvent) => {
