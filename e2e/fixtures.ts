@@ -18,7 +18,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   ],
 });
 
-/** Puts the reference shop in a mode, injects a fault or seeds it afresh (its control endpoint). */
+/** Puts the reference shop in a mode or injects a fault (its control endpoint). */
 export async function shopControl(body: { mode?: string; fault?: string | null; reset?: true }): Promise<void> {
   const res = await fetch(`${SHOP_URL}/__control`, {
     method: 'POST',
@@ -26,6 +26,21 @@ export async function shopControl(body: { mode?: string; fault?: string | null; 
     body: JSON.stringify(body),
   });
   if (!res.ok) throw new Error(`shop control failed: ${res.status}`);
+}
+
+/** A form post of one action to the reference shop, signed in afresh; gives its "response". */
+export async function shopAction<T>(action: string, fields: Record<string, string> = {}): Promise<T> {
+  const route = (name: string) => `${SHOP_URL}/index.php?route=module/apimodule/${name}`;
+  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
+  const reply = (await (await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })).json()) as { response: T };
+  return reply.response;
+}
+
+/** Places a new order in the reference shop, which announces it on its push stream; gives its id. */
+export async function placeOrder(): Promise<string> {
+  const res = await fetch(`${SHOP_URL}/__new-order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  if (!res.ok) throw new Error(`placing an order failed: ${res.status}`);
+  return ((await res.json()) as { order_id: string }).order_id;
 }
 
 /** The shown element with this test id (pages below the top one stay mounted, hidden). */
@@ -50,18 +65,22 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
   return form;
 }
 
-/** Through the app's own road: help page, shop form, shop list, statistics, then the Orders tab. */
-export async function openOrdersTab(page: Page) {
+/** Through the app's own road: help page, shop form, shop list, then the statistics of the new shop. */
+export async function openDemoShop(page: Page): Promise<void> {
   await page.goto('/');
   await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
   await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
-  const list = visible(page, 'main-page');
-  await list.getByTestId('add-website-button').click();
+  await visible(page, 'main-page').getByTestId('add-website-button').click();
   const form = await fillShopForm(page);
   await form.getByTestId('submit-website').click();
   await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
   await visible(page, 'main-page').getByTestId('site-card-tap').click();
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The same road on to the Orders tab. */
+export async function openOrdersTab(page: Page): Promise<void> {
+  await openDemoShop(page);
   await visible(page, 'tab-2').click();
   await expect(visible(page, 'orders-page')).toBeVisible();
   await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });

@@ -55,7 +55,7 @@ CREATE INDEX order_option_product ON order_option (order_product_id);
 CREATE TABLE order_history (order_history_id INTEGER PRIMARY KEY, order_id INTEGER NOT NULL, order_status_id INTEGER NOT NULL,
   notify INTEGER NOT NULL, comment TEXT NOT NULL, date_added TEXT NOT NULL);
 CREATE INDEX order_history_order ON order_history (order_id);
-CREATE TABLE review (review_id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL, author TEXT NOT NULL, text TEXT NOT NULL,
+CREATE TABLE review (review_id INTEGER PRIMARY KEY, product_id INTEGER NOT NULL, author TEXT, text TEXT NOT NULL,
   rating INTEGER NOT NULL, status INTEGER NOT NULL, date_added TEXT NOT NULL);
 CREATE TABLE upload (path TEXT PRIMARY KEY, mime TEXT NOT NULL, data BLOB NOT NULL);
 `;

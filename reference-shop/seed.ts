@@ -111,6 +111,7 @@ const LAST_NAMES = ['Kovalenko', 'Петров', 'Шевченко', '王', '李
 const LATIN: Record<string, string> = {
   'Іван': 'ivan', 'Марія': 'maria', '伟': 'wei', '芳': 'fang', 'Андрій': 'andrii', 'Петров': 'petrov',
   'Шевченко': 'shevchenko', '王': 'wang', '李': 'li', 'Бондаренко': 'bondarenko',
+  'Олександра': 'oleksandra', 'Гнатюк': 'hnatiuk', '晓明': 'xiaoming', '张': 'zhang',
 };
 const CITIES = ['Kyiv', 'Львів', 'Berlin', 'Milano', 'İstanbul', 'Porto', 'Zagreb', '上海', 'London', 'Austin'];
 const STREETS = ['Main Street', 'вул. Хрещатик', 'Hauptstraße', 'Via Roma', 'Rua Augusta', 'Ilica', '南京路', 'Baker Street'];
@@ -126,7 +127,18 @@ const REVIEW_TEXTS = [
   'Broke after two weeks of use.',
   'Ottimo rapporto qualità/prezzo.',
 ];
-const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货'];
+const COMMENTS = ['', '', '', 'Please call before delivery.', 'Залиште біля дверей.', 'Gift — no invoice in the box, please.', '请尽快发货',
+  'Ring twice <b>not</b> & leave it "at the door" <script>x</script>'];
+
+/** Names the demo shop's first customers get whatever the draw: one in Cyrillic, one in Chinese. */
+const NAMED_CUSTOMERS: ReadonlyArray<[string, string]> = [
+  ['Олександра', 'Гнатюк'],
+  ['晓明', '张'],
+];
+/** A demo customer added after the orders, so with none: a name with markup characters. */
+const MARKUP_CUSTOMER: [string, string] = ['<b>Zoë</b> & "Co"', "O'Neil <script>alert(1)</script>"];
+
+const LONG_REVIEW = Array.from({ length: 12 }, () => 'The fabric is soft and the stitching is neat, but the sizes run small, so order one up.').join(' ');
 
 function ascii(name: string): string {
   const mapped = LATIN[name] ?? name;
@@ -260,8 +272,8 @@ export function seedShop(db: Database.Database, kind: SeedKind, salt: string, no
     const customers: Array<{ id: number; firstname: string; lastname: string; email: string; telephone: string; group: number; store: number; joined: number }> = [];
     const yearMs = 365 * 86400000;
     for (let i = 0; i < size.customers; i++) {
-      const firstname = rnd.pick(FIRST_NAMES);
-      const lastname = rnd.pick(LAST_NAMES);
+      const drawn: [string, string] = [rnd.pick(FIRST_NAMES), rnd.pick(LAST_NAMES)];
+      const [firstname, lastname] = kind === 'demo' ? (NAMED_CUSTOMERS[i] ?? drawn) : drawn;
       const email = `${ascii(firstname)}.${ascii(lastname)}${i + 1}@example.com`;
       const telephone = `+380 ${rnd.int(50, 99)} ${rnd.int(100, 999)} ${rnd.int(10, 99)} ${rnd.int(10, 99)}`;
       const group = rnd.pick([1, 1, 1, 2, 3]);
@@ -342,6 +354,17 @@ export function seedShop(db: Database.Database, kind: SeedKind, salt: string, no
       const p = products[rnd.int(0, products.length - 1)];
       review.run(p.id, `${rnd.pick(FIRST_NAMES)} ${rnd.pick(LAST_NAMES)}`, rnd.pick(REVIEW_TEXTS), rnd.int(1, 5), rnd.chance(0.75) ? 1 : 0,
         formatDateTime(new Date(now.getTime() - rnd.int(0, yearMs / 1000) * 1000)));
+    }
+    // reviews the shop's own form would refuse: a long text, no author, a date no reader takes
+    const reviewed = products[0].id;
+    const yesterday = formatDateTime(new Date(now.getTime() - 86400000));
+    review.run(reviewed, 'Ана Long-Read', LONG_REVIEW, 4, 1, yesterday);
+    review.run(reviewed, null, 'Left without a name.', 2, 0, yesterday);
+    review.run(reviewed, 'Clock Skew', 'Written at an unknown time.', 5, 1, '0000-00-00 00:00:00');
+
+    if (kind === 'demo') {
+      const [firstname, lastname] = MARKUP_CUSTOMER;
+      customer.run(0, 1, firstname, lastname, 'markup@example.com', '+380 44 000 00 00', formatDateTime(now));
     }
   });
   run();

@@ -258,24 +258,53 @@ describe('reference shop', () => {
     ]);
   });
 
-  it('sends new-order messages to connected push streams', async () => {
+  /** The "new_order" object of the first message the push stream carries after `act`. */
+  async function nextPushMessage(act: () => unknown): Promise<Record<string, string>> {
     const res = await fetch(`${shop.url}/push/stream`);
     const reader = res.body!.getReader();
     const decoder = new TextDecoder();
     let received = decoder.decode((await reader.read()).value);
-    expect(shop.push({ order_id: '42', total: '10.00 USD' })).toBe(1);
+    await act();
     while (!received.includes('\n\ndata:') && !received.startsWith('data:')) received += decoder.decode((await reader.read()).value);
     await reader.cancel();
-    const data = JSON.parse(/data: (.*)\n/.exec(received)![1]);
-    expect(JSON.parse(data.new_order)).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
+    return JSON.parse(JSON.parse(/data: (.*)\n/.exec(received)![1]).new_order);
+  }
+
+  it('sends new-order messages to connected push streams', async () => {
+    const message = await nextPushMessage(() => expect(shop.push({ order_id: '42', total: '10.00 USD' })).toBe(1));
+    expect(message).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
   });
 
-  it('announces a created order on the push streams and keeps the line totals it was sent', async () => {
+  it('announces an order placed through the module with the shop\'s address, the order\'s total and id', async () => {
     const token = await login(shop);
-    const res = await fetch(`${shop.url}/push/stream`);
-    const reader = res.body!.getReader();
-    const decoder = new TextDecoder();
-    let received = decoder.decode((await reader.read()).value);
+    const code = (shop.db.prepare('SELECT code FROM shipping_method ORDER BY sort_order').get() as { code: string }).code;
+    let placed: { order_id: string; total: string } = { order_id: '', total: '' };
+    const message = await nextPushMessage(async () => {
+      const fields: Array<[string, string]> = [['token', token], ['client[firstname]', 'Іван'], ['products[0][product_id]', '1'], ['products[0][quantity]', '2'], ['shipping[shipping_code]', code]];
+      placed = (await json(shop, OLD('newOrder'), form(fields))).response;
+    });
+    expect(message).toEqual({ site_url: shop.url, total: expect.stringMatching(new RegExp(`^${placed.total} [A-Z]{3}$`)), order_id: placed.order_id });
+  });
+
+  it.each([
+    ['this shop', undefined, ''],
+    ['a shop of its own on the server', 'second', '/second'],
+  ])('announces an order placed by the test control in %s with that shop\'s address', async (_case, name, path) => {
+    let placed = '';
+    const message = await nextPushMessage(async () => {
+      const res = await fetch(`${shop.url}/__new-order`, { method: 'POST', body: JSON.stringify(name ? { shop: name } : {}) });
+      placed = ((await res.json()) as { order_id: string }).order_id;
+    });
+    expect(message).toEqual({ site_url: `${shop.url}${path}`, total: expect.stringMatching(/^\d+\.\d{2} [A-Z]{3}$/), order_id: placed });
+    const at = async (action: string, fields: Record<string, string>) =>
+      (await (await fetch(`${shop.url}${path}/index.php?route=${OLD(action)}`, { method: 'POST', body: new URLSearchParams(fields) })).json()).response;
+    const { token } = await at('login', LOGIN);
+    const history = (await at('orderhistory', { token, order_id: placed })).orders;
+    expect(history).toEqual([expect.objectContaining({ name: 'Pending', notify: '0' })]);
+  });
+
+  it('keeps the line totals an order is sent with (what its options add included)', async () => {
+    const token = await login(shop);
     const reply = await json(shop, OLD('newOrder'), form([
       ['token', token],
       ['client[firstname]', 'Олена'],
@@ -285,12 +314,8 @@ describe('reference shop', () => {
       ['products[0][price]', '10.00'],
       ['total', '30.5'],
     ]));
-    while (!received.includes('data:')) received += decoder.decode((await reader.read()).value);
-    await reader.cancel();
-    const orderId = reply.response.order_id;
-    const data = JSON.parse(/data: (.*)\n/.exec(received)![1]);
-    expect(JSON.parse(data.new_order)).toEqual({ site_url: shop.url, total: '30.50 USD', order_id: orderId });
-    expect(shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(orderId))).toEqual({ quantity: 2, price: 10, total: 30.5 });
+    const line = shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(reply.response.order_id));
+    expect(line).toEqual({ quantity: 2, price: 10, total: 30.5 });
   });
 
   it.each([

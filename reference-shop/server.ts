@@ -13,6 +13,7 @@ import { ShopError, money, setting, text, type ActionContext } from './shop-cont
 import { NOT_FOUND_HTML, PAGES, errorPage } from './pages';
 import { drawProductPicture } from './png-image';
 import { HelpDesk } from './help-desk';
+import { placeTestOrder } from './test-order';
 
 export type ShopMode = 'old' | 'new' | 'off' | 'missing';
 
@@ -122,16 +123,20 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     return shop;
   };
 
-  const push = (message: { site_url?: string; total?: string; order_id?: string | number } = {}): number => {
-    const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as { order_id: number; total: number } | undefined;
-    const payload = {
-      site_url: message.site_url ?? `http://localhost:${port}`,
-      total: message.total ?? `${money(last?.total ?? 0)} ${setting(main.db, 'currency_code')}`,
-      order_id: message.order_id ?? String(last?.order_id ?? 0),
-    };
+  /** Sends one new-order message to every stream listener; gives their number. */
+  const announce = (payload: { site_url: string; total: string; order_id: string | number }): number => {
     const data = JSON.stringify({ new_order: JSON.stringify(payload) });
     for (const s of streams) s.write(`data: ${data}\n\n`);
     return streams.size;
+  };
+
+  const push = (message: { site_url?: string; total?: string; order_id?: string | number } = {}): number => {
+    const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as { order_id: number; total: number } | undefined;
+    return announce({
+      site_url: message.site_url ?? `http://localhost:${port}`,
+      total: message.total ?? `${money(last?.total ?? 0)} ${setting(main.db, 'currency_code')}`,
+      order_id: message.order_id ?? String(last?.order_id ?? 0),
+    });
   };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -199,6 +204,19 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     if (control && path === '/__helpdesk' && req.method === 'GET') {
       return sendJson(res, 200, helpDesk.requests, []);
     }
+    if (control && path === '/__new-order' && req.method === 'POST') {
+      const body = parseJson((await drain(req)).toString('utf8'));
+      const name = typeof body.shop === 'string' && body.shop ? body.shop : undefined;
+      const target = shopAt(name);
+      if (!target) return sendJson(res, 400, { error: 'too many shops' }, []);
+      const placed = target.db.transaction(() => placeTestOrder(target.db, now()))();
+      const listeners = announce({
+        site_url: `http://${host}${name ? `/${name}` : ''}`,
+        total: `${money(placed.total)} ${placed.currencyCode}`,
+        order_id: String(placed.orderId),
+      });
+      return sendJson(res, 200, { order_id: String(placed.orderId), listeners }, []);
+    }
     if (control && path === '/__push' && req.method === 'POST') {
       const body = parseJson((await drain(req)).toString('utf8'));
       const listeners = push({
@@ -253,15 +271,16 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       console.error(`reference shop: ${action} failed`, e);
       return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
     }
-    if (action === 'newOrder') announceNewOrder(shop, baseUrl, reply);
+    if (action === 'newOrder') announceOrder(reply, baseUrl, shop);
     sendJson(res, 200, reply, faults);
   };
 
-  /** A created order reaches the push listeners as the module's "new_order" message. */
-  const announceNewOrder = (shop: ShopInstance, baseUrl: string, reply: unknown): void => {
-    const created = (reply as { response?: { order_id?: string; total?: string } }).response;
-    if (!created?.order_id) return;
-    push({ site_url: baseUrl, order_id: created.order_id, total: `${created.total ?? ''} ${setting(shop.db, 'currency_code')}`.trim() });
+  /** A shop with the module tells the app of each order placed in it. */
+  const announceOrder = (reply: unknown, baseUrl: string, shop: ShopInstance) => {
+    const placed = (reply as { response?: { order_id?: string; total?: string } }).response;
+    if (!placed?.order_id) return;
+    const currency = (shop.db.prepare('SELECT currency_code FROM orders WHERE order_id = ?').get(Number(placed.order_id)) as { currency_code: string } | undefined)?.currency_code ?? '';
+    announce({ site_url: baseUrl, total: `${placed.total ?? '0'} ${currency}`.trim(), order_id: placed.order_id });
   };
 
   const server = createServer((req, res) => {

@@ -3,13 +3,14 @@ import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { i18next } from './i18n';
-import { ViewModel } from './view-model/view-model';
+import { ApplicationViewModel } from './application-view-model';
 import { useViewModel } from './view-model/use-view-model';
 import { NavigatorView } from './navigation/navigator-view';
 import { app } from './application';
 import { routeTo } from './helper/route-helper';
 import { ListAnimationBehaviorUtil } from './utils/list-animation-behavior-util';
 import { RouteNames } from './helper/route-names';
+import { SnackBarHostView } from './ui/widgets/snack-bar-host/snack-bar-host';
 
 export const APP_TITLE = 'Shopvane';
 
@@ -17,15 +18,6 @@ const theme = createTheme({
   typography: { fontFamily: 'Roboto, sans-serif' },
   transitions: { duration: { standard: 200 } },
 });
-
-/** The root view model. Push start-up hooks in here once push messages are wired. */
-export class ApplicationViewModel extends ViewModel {
-  /** Started, not awaited. */
-  async onReadyApplication(): Promise<void> {}
-
-  /** Awaited. */
-  async onReady2(): Promise<void> {}
-}
 
 /** The root view: the app frame titled "Shopvane" whose first page is the splash. */
 export function Application() {
@@ -45,6 +37,7 @@ export function Application() {
         <CssBaseline />
         <ListAnimationBehaviorUtil>
           <NavigatorView nav={app.navigatorKey} />
+          <SnackBarHostView />
         </ListAnimationBehaviorUtil>
       </ThemeProvider>
     </I18nextProvider>

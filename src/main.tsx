@@ -5,6 +5,7 @@ import { runStartUp, startUpSteps } from './start-up';
 import { createWebPorts } from './platform/web-ports';
 import type { Ports } from './platform/ports';
 import { PreLoaderPage, preloadStartPages } from './helper/pages';
+import { firebaseMessagingBackgroundHandler } from './helper/firebase-background-handler';
 
 async function platformPorts(): Promise<Ports> {
   if (!Capacitor.isNativePlatform()) return createWebPorts();
@@ -18,7 +19,6 @@ async function main(): Promise<void> {
   // the splash page's code, loaded beside the styles, so its page draws at once
   const splash = PreLoaderPage.preload();
   const platform = await platformPorts().catch(() => createWebPorts());
-  const firebaseMessagingBackgroundHandler = async () => undefined;
   await runStartUp(platform, startUpSteps(firebaseMessagingBackgroundHandler), async () => {
     await Promise.all([styles, splash]);
     createRoot(document.getElementById('root')!).render(<Application />);

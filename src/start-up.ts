@@ -1,6 +1,7 @@
 import { installPorts, ports, type Ports } from './platform/ports';
 import { initTranslations } from './i18n';
 import { app } from './application';
+import type { PushMessage } from './platform/ports';
 import { recordNonFatal } from './services/non-fatal';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
@@ -14,7 +15,7 @@ export const HIGH_IMPORTANCE_CHANNEL = {
   enableLights: false,
 } as const;
 
-const ALERT_BADGE_SOUND = { alert: true, badge: true, sound: true };
+export const ALERT_BADGE_SOUND = { alert: true, badge: true, sound: true };
 
 export interface StartUpStep {
   name: string;
@@ -22,7 +23,7 @@ export interface StartUpStep {
 }
 
 /** The start-up steps before the root view, in order. */
-export function startUpSteps(backgroundHandler: () => Promise<void>): StartUpStep[] {
+export function startUpSteps(backgroundHandler: (message: PushMessage) => Promise<void>): StartUpStep[] {
   const p = () => ports();
   return [
     { name: 'translations', run: () => initTranslations() },

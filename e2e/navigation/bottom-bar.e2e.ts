@@ -59,7 +59,7 @@ test('with a current shop the bar switches sections, its selected tab does nothi
   await expect(tab(page, 1)).toHaveClass(/Mui-selected/);
   await visible(page, 'drawer-button').click();
   await visible(page, 'drawer-menu').getByTestId('drawer-/reviews-page').click();
-  await expect(visible(page, 'main-page')).toBeVisible();
+  await expect(visible(page, 'reviews-page')).toBeVisible();
   await expect(tab(page, 1)).toHaveClass(/Mui-selected/);
 });
 

@@ -175,13 +175,15 @@ test('a script in a description never runs, in the preview or in the editor', as
   const hostile = '<p>Safe text</p><script>window.ran = "script"</script><img src="x" onerror="window.ran = \'handler\'"><svg onload="window.ran = \'svg\'"></svg>';
   await visible(page, 'html-source').fill(hostile);
   await visible(page, 'tool-codeView').click();
-  await expect(visible(page, 'html-content')).toHaveText('Safe text');
+  // the script stands as a fixed mark in the content
+  await expect(visible(page, 'html-content')).toHaveText('Safe textEmbedded content');
+  await expect(visible(page, 'html-content').locator('script')).toHaveCount(0);
   await visible(page, 'description-done').click();
   // the shop gets the source as typed; the app only shows it
   await expect.poll(() => updates.map((u) => u.description)).toEqual([hostile]);
   await expect(editor(page).getByTestId('description-box')).toHaveText('Safe text');
   await editor(page).getByTestId('description-box').click();
-  await expect(visible(page, 'html-content')).toHaveText('Safe text');
+  await expect(visible(page, 'html-content')).toHaveText('Safe textEmbedded content');
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
   // Chromium reports each handler it meets while the description is parsed for sanitising, as

@@ -88,7 +88,7 @@ const clientOrders: Action = (ctx) => {
 const getReview: Action = (ctx) => {
   const rows = ctx.db.prepare(`SELECT r.*, p.name AS product_name FROM review r LEFT JOIN product p ON p.product_id = r.product_id
     ORDER BY r.date_added DESC, r.review_id DESC`).all() as Array<{
-    review_id: number; product_id: number; author: string; text: string; rating: number; status: number; date_added: string; product_name: string | null;
+    review_id: number; product_id: number; author: string | null; text: string; rating: number; status: number; date_added: string; product_name: string | null;
   }>;
   return {
     response: {
@@ -96,7 +96,8 @@ const getReview: Action = (ctx) => {
         product_id: String(r.product_id),
         name: r.product_name ?? '',
         review_id: String(r.review_id),
-        author: r.author,
+        // a review kept without an author is sent without the key
+        ...(r.author === null ? {} : { author: r.author }),
         status: String(r.status),
         rating: String(r.rating),
         text: r.text,

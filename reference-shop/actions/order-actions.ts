@@ -170,6 +170,7 @@ const orderProducts: Action = (ctx) => {
     WHERE op.order_id = ? ORDER BY op.order_product_id`).all(o.order_id) as Array<{
     order_product_id: number; product_id: number; name: string; model: string; quantity: number; price: number; image: string | null;
   }>;
+  if (lines.length === 0) throw new ShopError(`Can not found any products in order with id ${o.order_id}`);
   const optionsOf = ctx.db.prepare(`SELECT oo.*, od.language_id FROM order_option oo
     LEFT JOIN option_description od ON od.option_id = oo.option_id AND od.language_id = 1
     WHERE oo.order_product_id = ? ORDER BY oo.order_option_id`);
@@ -208,10 +209,10 @@ const orderProducts: Action = (ctx) => {
 };
 
 function historyOf(db: Database.Database, orderId: number) {
-  return (db.prepare(`SELECT h.order_history_id, h.order_status_id, h.comment, h.date_added, s.name FROM order_history h
+  return (db.prepare(`SELECT h.order_history_id, h.order_status_id, h.notify, h.comment, h.date_added, s.name FROM order_history h
     LEFT JOIN order_status s ON s.order_status_id = h.order_status_id AND s.language_id = 1
     WHERE h.order_id = ? ORDER BY h.date_added, h.order_history_id`).all(orderId) as Array<{
-    order_history_id: number; order_status_id: number; comment: string; date_added: string; name: string | null;
+    order_history_id: number; order_status_id: number; comment: string; date_added: string; name: string | null; notify: number;
   }>);
 }
 
@@ -224,6 +225,8 @@ const orderHistory: Action = (ctx) => {
         order_status_id: String(h.order_status_id),
         date_added: h.date_added,
         comment: h.comment,
+        // whether the customer was told of this change
+        notify: h.notify ? '1' : '0',
       })),
       statuses: statuses(ctx.db).map((s) => ({ order_history_id: null, language_id: s.language_id, name: s.name, order_status_id: s.order_status_id })),
     },

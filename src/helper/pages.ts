@@ -38,12 +38,17 @@ export const AddWebsitePage = lazyPage('AddWebsitePage', () => import('../ui/mai
 export const StatisticPage = lazyPage('StatisticPage', () => import('../ui/statistic-page/statistic-page'));
 export const OrdersPage = lazyPage('OrdersPage', () => import('../ui/orders-page/orders-page'));
 export const AddOrderPage = lazyPage('AddOrderPage', () => import('../ui/orders-page/add-order/add-order-page'));
+export const OrderDetailPage = lazyPage('OrderDetailPage', () => import('../ui/orders-page/order-detail-page/order-detail-page'));
 export const ProductsPage = lazyPage('ProductsPage', () => import('../ui/products-page/products-page'));
 export const ProductDetailPage = lazyPage('ProductDetailPage', () => import('../ui/products-page/product-detail-page/product-detail-page'));
 export const HelpSettingPage = lazyPage('HelpSettingPage', () => import('../ui/help-setting-page/help-setting-page'));
 export const SettingsPage = lazyPage('SettingsPage', () => import('../ui/settings-page/settings-page'));
 export const SupportPage = lazyPage('SupportPage', () => import('../ui/support-page/support-page'));
 export const PrivacyPolicyPage = lazyPage('PrivacyPolicyPage', () => import('../ui/web-pages/privacy-policy-page'));
+export const ClientsPage = lazyPage('ClientsPage', () => import('../ui/clients-page/clients-page'));
+export const ClientDetailPage = lazyPage('ClientDetailPage', () => import('../ui/clients-page/client-detail-page/client-detail-page'));
+export const AddClientPage = lazyPage('AddClientPage', () => import('../ui/clients-page/add-client/add-client-view'));
+export const ReviewsPage = lazyPage('ReviewsPage', () => import('../ui/reviews-page/reviews-page'));
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];

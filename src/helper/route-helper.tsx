@@ -1,14 +1,19 @@
 import type { ReactElement } from 'react';
 import type { PageRoute, TransitionKind } from '../navigation/navigator';
 import {
+  AddClientPage,
   AddWebsitePage,
+  ClientDetailPage,
+  ClientsPage,
   HelpSettingPage,
   MainPage,
+  OrderDetailPage,
   OrdersPage,
   PreLoaderPage,
   PrivacyPolicyPage,
   ProductDetailPage,
   ProductsPage,
+  ReviewsPage,
   SettingsPage,
   StatisticPage,
   SupportPage,
@@ -29,6 +34,7 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   [RouteNames.splash, () => <PreLoaderPage />],
   [RouteNames.statistic, () => <StatisticPage />],
   [RouteNames.orders, () => <OrdersPage />],
+  [RouteNames.orderDetail, () => <OrderDetailPage />],
   [RouteNames.products, () => <ProductsPage />],
   [RouteNames.productDetail, () => <ProductDetailPage />],
   [RouteNames.help, () => <HelpSettingPage />],
@@ -36,6 +42,10 @@ const table: ReadonlyArray<readonly [string, PageFactory]> = [
   [RouteNames.support, () => <SupportPage />],
   [RouteNames.privacy, () => <PrivacyPolicyPage />],
   [RouteNames.termsOfUse, () => <TermsOfUsePage />],
+  [RouteNames.clients, () => <ClientsPage />],
+  [RouteNames.addClient, () => <AddClientPage />],
+  [RouteNames.reviews, () => <ReviewsPage />],
+  [RouteNames.clientDetail, () => <ClientDetailPage />],
 ];
 
 /** Names that open their page only through `onRoute`, never through navigation by name. */

@@ -50,6 +50,23 @@ function recorded(url: string, body: Parameters<typeof fetchTransport.post>[1]):
   };
 }
 
+/**
+ * Sends every post to the reference shop over real HTTP and records it; `hold`, when given,
+ * may keep a post from going out until the promise it returns settles.
+ */
+export function recordingTransport(hold?: (post: RecordedPost) => Promise<void> | undefined): RecordedPost[] {
+  const posts: RecordedPost[] = [];
+  installHttpTransport({
+    async post(url, body) {
+      const post = recorded(url, body);
+      posts.push(post);
+      await hold?.(post);
+      return fetchTransport.post(url, body);
+    },
+  });
+  return posts;
+}
+
 /** Registers the hooks of a contract test file and gives what its tests use. */
 export function contractKit(): ContractKit {
   let shop: RunningShop;

@@ -12,6 +12,8 @@ export class OrderInformationModel {
   total?: string;
   /** The status name. */
   status?: string;
+  /** The shop's order statuses, for the status editor when no order list was loaded. */
+  statuses?: StatusModel[];
 
   constructor(fields: Fields<OrderInformationModel> = {}) {
     Object.assign(this, fields);
@@ -26,9 +28,9 @@ export class OrderInformationModel {
       dateAdded: readText(json, 'date_added'),
       total: readText(json, 'total'),
       status: readText(json, 'status'),
+      statuses: readList(json, 'statuses', StatusModel.fromJson),
     });
     readNotKept(json, 'currency_code', readText);
-    readNotKept(json, 'statuses', (j, k) => readList(j, k, StatusModel.fromJson));
     return information;
   }
 }

@@ -11,6 +11,7 @@ import { DescriptionEditorPage } from './description-editor-page';
 import { DescriptionTextField } from './description-text-field';
 import { HtmlEditor } from './html-editor';
 import { HtmlEditorController } from './html-editor-controller';
+import { editableDescription } from './kept-markup';
 import { sanitizeDescription } from './sanitize-description';
 
 /** Descriptions as shops write them: editor output, pasted office text, hand-written and old markup. */
@@ -107,6 +108,47 @@ describe('the description editor', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Code view' }));
     expect(await controller.getText()).toBe('<h1 class="x">Typed</h1>');
     expect(content.innerHTML).toBe('<h1 class="x">Typed</h1>');
+  });
+
+  it('gives back, after an edit elsewhere, what it never shows: a video frame, a script', async () => {
+    const controller = editor(DESCRIPTIONS[5][1]);
+    const content = screen.getByTestId('html-content');
+    expect(content.querySelectorAll('[data-kept]')).toHaveLength(2);
+    expect(content).toHaveTextContent('Embedded content');
+    content.querySelector('p')!.textContent = 'Watch now:';
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe(
+      '<p>Watch now:</p><iframe width="560" height="315" src="https://www.youtube.com/embed/abc" frameborder="0" allowfullscreen=""></iframe><script>window.ran = true</script><img src="x">',
+    );
+  });
+
+  it('drops what it set aside when its mark is deleted', async () => {
+    const controller = editor('<p>a</p><iframe src="https://e.com/v"></iframe>');
+    const content = screen.getByTestId('html-content');
+    content.querySelector('[data-kept]')!.remove();
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe('<p>a</p>');
+  });
+
+  it('gives back, after an edit, addresses it does not show: relative paths, other schemes', async () => {
+    const controller = editor('<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a></p>');
+    const content = screen.getByTestId('html-content');
+    expect(content.querySelector('img')?.getAttribute('src')).toBeNull();
+    content.querySelector('p')!.append(' more');
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe('<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a> more</p>');
+  });
+
+  it('keeps the comments of a description through an edit', async () => {
+    const controller = editor('<p>a</p><!-- imported 2019 --><!--kept:0--><iframe src="https://e.com/v"></iframe>');
+    const content = screen.getByTestId('html-content');
+    content.querySelector('p')!.append('b');
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe('<p>ab</p><!-- imported 2019 --><!--kept:0--><iframe src="https://e.com/v"></iframe>');
+  });
+
+  it('takes no mark from the description itself', () => {
+    expect(editableDescription('<span data-kept="0" data-kept-src="1">x</span>')).toEqual({ html: '<span>x</span>', kept: [] });
   });
 
   it.each<[string, ProductMode]>([

@@ -17,6 +17,7 @@ import Undo from '@mui/icons-material/Undo';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../../../res/colors';
 import type { HtmlEditorController } from './html-editor-controller';
+import { editableDescription, KEPT_MARK, restoredDescription } from './kept-markup';
 import { sanitizeDescription } from './sanitize-description';
 
 interface Tool {
@@ -77,10 +78,28 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
   const source = useRef<string | undefined>(initialHtml);
   // whether the source was typed into: a text area gives its line breaks back as "\n" only
   const codeEdited = useRef(false);
-  const current = () => source.current ?? content.current?.innerHTML ?? '';
+  // the markup the content never shows, given back in place of its marks
+  const kept = useRef<string[]>([]);
+  const current = () => source.current ?? restoredDescription(content.current?.innerHTML ?? '', kept.current);
+  const embedded = t('Embedded content');
+
+  /** Shows `html` in the content, safe, with a fixed mark for each part set aside. */
+  const show = (html: string) => {
+    const el = content.current;
+    if (!el) return;
+    const editable = editableDescription(html);
+    kept.current = editable.kept;
+    el.innerHTML = editable.html;
+    for (const mark of el.querySelectorAll<HTMLElement>(`[${KEPT_MARK}]`)) {
+      mark.contentEditable = 'false';
+      mark.className = 'html-editor__kept';
+      mark.textContent = embedded;
+    }
+  };
 
   useEffect(() => {
-    if (content.current) content.current.innerHTML = sanitizeDescription(initialHtml);
+    show(initialHtml);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialHtml]);
 
   useEffect(() => {
@@ -105,7 +124,7 @@ export function HtmlEditor({ controller, initialHtml, hint, height }: HtmlEditor
     const typed = code.current?.value ?? '';
     if (codeEdited.current && typed !== current()) {
       source.current = typed;
-      if (content.current) content.current.innerHTML = sanitizeDescription(typed);
+      show(typed);
       setEmpty(typed === '');
     }
     setCodeView(false);

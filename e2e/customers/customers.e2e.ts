@@ -1,0 +1,75 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, visible, openDemoShop } from '../fixtures';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers';
+
+/** The "sort" field of every customer-orders post. */
+function recordSorts(page: Page): string[] {
+  const sorts: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && /apimodule[/|]clientorders$/.test(decodeURIComponent(request.url()))) {
+      sorts.push(new URLSearchParams(request.postData() ?? '').get('sort') ?? '');
+    }
+  });
+  return sorts;
+}
+
+const orderTotals = (page: Page) =>
+  page.locator('[data-testid="client-detail-page"]:visible [data-testid="client-order-row"] [data-testid="order-total"]').allTextContents();
+
+test('customers: search in Cyrillic, open one, sort the orders both ways, open an order', async ({ page }) => {
+  const sorts = recordSorts(page);
+  await openDemoShop(page);
+  await visible(page, 'tab-3').click();
+  const list = visible(page, 'clients-page');
+  await expect(list.getByTestId('client-card').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: `${SHOTS}/client-list.png` });
+
+  await page.getByTestId('client-search-open').click();
+  const field = page.getByTestId('client-search-field');
+  const cards = list.getByTestId('client-card');
+  // a name with markup characters is shown as the text it is
+  await field.fill('<b>');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText(`Client name: <b>Zoë</b> & "Co" O'Neil <script>alert(1)</script>`);
+  await expect(cards.first()).toContainText('Orders: 0');
+  await field.fill('олександра');
+  await expect(cards).toHaveCount(1);
+  await expect(cards.first()).toContainText('Client name: Олександра Гнатюк');
+  // the close glyph empties the field and leaves the list; submitting closes the field
+  await page.getByTestId('client-search-clear').click();
+  await expect(field).toHaveValue('');
+  await expect(cards).toHaveCount(1);
+  await field.press('Enter');
+  await expect(page.getByTestId('client-search-open')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+  await cards.first().click();
+
+  const detail = visible(page, 'client-detail-page');
+  await expect(detail.getByTestId('client-detail-title')).toHaveText('Олександра Гнатюк');
+  await expect(detail.getByTestId('client-email')).toContainText('@example.com');
+  await page.screenshot({ path: `${SHOTS}/client-information.png` });
+  await detail.getByRole('tab', { name: 'Orders' }).click();
+  await expect(detail.getByTestId('client-order-row').first()).toBeVisible();
+  const byDate = await orderTotals(page);
+
+  await detail.getByTestId('client-orders-sort').click();
+  await page.getByRole('menuitem', { name: 'Total sum' }).click();
+  await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Total sum/);
+  await expect.poll(async () => (await orderTotals(page)).map(Number)).toEqual([...byDate.map(Number)].sort((a, b) => b - a));
+  await page.screenshot({ path: `${SHOTS}/client-orders.png` });
+
+  await detail.getByTestId('client-orders-sort').click();
+  await page.getByRole('menuitem', { name: 'Date added' }).click();
+  await expect.poll(() => orderTotals(page)).toEqual(byDate);
+  expect(sorts).toEqual(['date_added', 'total', 'date_added']);
+
+  const number = await detail.getByTestId('client-order-row').first().getByTestId('order-number').textContent();
+  await detail.getByTestId('client-order-row').first().click();
+  await expect(visible(page, 'order-detail-page')).toBeVisible({ timeout: 15_000 });
+  await expect(visible(page, 'order-detail-title')).toHaveText(number!);
+  // back returns to the customer with the Orders tab and the sort as they were
+  await visible(page, 'order-detail-page').getByRole('button', { name: 'Back' }).first().click();
+  await expect(detail.getByRole('tab', { name: 'Orders' })).toHaveAttribute('aria-selected', 'true');
+  await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Date added/);
+});

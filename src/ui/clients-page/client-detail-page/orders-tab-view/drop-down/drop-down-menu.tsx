@@ -1,0 +1,45 @@
+import { useState } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
+import { useTranslation } from 'react-i18next';
+import { colors } from '../../../../../res/colors';
+import { r, sp, w } from '../../../../../res/sizes';
+import { StyleText } from '../../../../../res/style-text';
+import { SORT_OPTIONS, type ClientDetailPageViewModel } from '../../client-detail-page-view-model';
+
+/** The sort menu of a customer's orders: its face is the sort chosen last. */
+export function DropDownMenu({ onSelected, model }: { onSelected: (key: string) => void; model: ClientDetailPageViewModel }) {
+  const { t } = useTranslation();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <ButtonBase
+        data-testid="client-orders-sort"
+        aria-haspopup="menu"
+        aria-expanded={anchor ? true : undefined}
+        onClick={(e) => setAnchor(e.currentTarget)}
+        sx={{ gap: `${w(30)}px`, borderRadius: 1 }}
+      >
+        <span style={StyleText.blueText(sp(32))}>{t(model.sortValue)}</span>
+        <ArrowDropDown sx={{ fontSize: r(38), color: colors.blue }} />
+      </ButtonBase>
+      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+        {SORT_OPTIONS.map(({ key }) => (
+          <MenuItem
+            key={key}
+            selected={key === model.sortValue}
+            sx={{ minHeight: 48 }}
+            onClick={() => {
+              setAnchor(null);
+              onSelected(key);
+            }}
+          >
+            {t(key)}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { app } from '../../application';
+import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
+import { renderWithNavigator } from '../../test-support/navigator-frame';
+import { freshApp } from '../../test-support/fresh-app';
+import { referenceShopLogin } from '../../test-support/reference-shop-login';
+import { ClientsPage } from './clients-page';
+
+const login = referenceShopLogin();
+
+beforeEach(async () => {
+  await freshApp({ os: 'android' });
+  installHttpTransport(fetchTransport);
+  login.shop.setFault(undefined);
+  app.currentSite = login.site;
+});
+
+describe('ClientsPage', () => {
+  it('shows a failed load with its error and a way to try again, which fills the list', async () => {
+    login.shop.setFault('badJson@clients');
+    renderWithNavigator(<ClientsPage />, '/clients-page');
+    expect(await screen.findByTestId('load-failed')).toBeInTheDocument();
+    expect(screen.getByTestId('error-dialog')).toBeInTheDocument();
+    login.shop.setFault(undefined);
+    await userEvent.click(screen.getByTestId('load-retry'));
+    await waitFor(() => expect(screen.getAllByTestId('client-card').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('client-card')[0]).toHaveTextContent('Client ID: 1');
+  });
+});
