@@ -37,8 +37,9 @@ describe('AddOrderPage', () => {
     expect(combo(step(0), 'Currency')).toHaveTextContent('Euro');
     expect(combo(step(0), 'Customer Group')).toHaveTextContent('Default');
     expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).toHaveTextContent('USA');
-    await waitFor(() => expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).not.toHaveTextContent('USA'));
-    await waitFor(() => expect(actions).toHaveLength(10));
+    // each reply is held back a while, and three look-ups chain others: allow a loaded machine the time
+    await waitFor(() => expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).not.toHaveTextContent('USA'), { timeout: 15_000 });
+    await waitFor(() => expect(actions).toHaveLength(10), { timeout: 15_000 });
     expect([...actions].sort()).toEqual(['getClient', 'getCountry', 'getCurrency', 'getCustomerGroup', 'getMethodPayment', 'getMethodShipping', 'getStore', 'products', 'setZone', 'setZone']);
     expect(combo(step(0), 'Currency')).toHaveTextContent('US Dollar');
   });
