@@ -1,19 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, shopControl, SHOP_URL } from '../fixtures';
+import { test, expect, visible, openOrdersTab, shopAction, shopControl } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/new-order';
-
-type Json = Record<string, unknown>;
-
-/** One action of the reference shop, asked directly (the test's own view of the shop's data). */
-async function shopAction(action: string, fields: Record<string, string> = {}): Promise<Json> {
-  const route = (name: string) => `${SHOP_URL}/index.php?route=module/apimodule/${name}`;
-  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
-  const form = new FormData();
-  form.append('token', login.response.token);
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  return ((await (await fetch(route(action), { method: 'POST', body: form })).json()) as { response: Json }).response;
-}
 
 interface ShopProduct {
   product_id: string;
@@ -24,7 +12,7 @@ interface ShopProduct {
 /** The newest products of the shop: one with a select and a checkbox option, one without options. */
 async function productsForTheOrder(): Promise<[ShopProduct, ShopProduct]> {
   const all: ShopProduct[] = [];
-  for (let page = 1; page <= 6; page++) all.push(...((await shopAction('products', { page: String(page), limit: '10' })).products as ShopProduct[]));
+  for (let page = 1; page <= 6; page++) all.push(...(await shopAction<{ products: ShopProduct[] }>('products', { page: String(page), limit: '10' })).products);
   const kinds = (p: ShopProduct) => new Set(p.options.map((o) => o.type));
   const withOptions = all.find((p) => kinds(p).has('select') && kinds(p).has('checkbox') && p.options.every((o) => o.product_option_value.length > 1 || !['select', 'checkbox'].includes(o.type)));
   const plain = all.find((p) => p.options.length === 0);
@@ -57,9 +45,9 @@ async function fillAddress(page: Page, i: number) {
   await expect(form.getByRole('combobox', { name: 'Region/State' })).toBeVisible();
 }
 
-test('an order for a customer found by a Cyrillic search, with two products and their options, shows in the order list', async ({ page }) => {
+test('an order for a customer found by a Cyrillic search, with two products and their options, shows in the order list and its detail', async ({ page }) => {
   const [optioned, plain] = await productsForTheOrder();
-  const customers = (await shopAction('getClient', { store_id: '0' })).attributes as Array<{ customer_id: string; firstname: string; lastname: string; email: string; telephone: string }>;
+  const customers = (await shopAction<{ attributes: Array<{ firstname: string; lastname: string }> }>('getClient', { store_id: '0' })).attributes;
   const customer = customers.find((c) => /^[А-Яа-яІіЇїЄєҐґ]{3,}$/.test(c.lastname) && /^[А-Яа-яІіЇїЄєҐґ]{3,}$/.test(c.firstname))!;
 
   await openOrdersTab(page);
@@ -127,11 +115,15 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   const first = page.locator('[data-testid="orders-page"]:visible [data-testid="order-row"]').first();
   await expect(first.getByTestId('order-client')).toHaveText(`Client name: ${customer.firstname} ${customer.lastname}`);
 
-  const orders = (await shopAction('orders')).orders as Array<{ order_id: string }>;
-  const lines = (await shopAction('orderproducts', { order_id: orders[0].order_id })).products as Array<{ product_id: string; quantity: string; options: Array<{ type: string; value: string }> }>;
+  // its detail shows its lines, and the shop holds the options chosen
+  await first.click();
+  const detail = visible(page, 'order-detail-page');
+  await detail.getByRole('tab', { name: 'Products' }).click();
+  await expect(detail.getByTestId('order-tab-page-products').getByTestId('product-tile-name')).toHaveText([optioned.name, plain.name]);
+  const orderId = /№(\d+)/.exec((await visible(page, 'order-detail-title').textContent()) ?? '')![1];
+  const lines = (await shopAction<{ products: Array<{ product_id: string; quantity: string; options: Array<{ type: string; value: string }> }> }>('orderproducts', { order_id: orderId })).products;
   expect(lines.map((l) => [l.product_id, l.quantity])).toEqual([[optioned.product_id, '1'], [plain.product_id, '2']]);
-  const sentKinds = lines[0].options.map((o) => o.type);
-  expect(sentKinds).toEqual(expect.arrayContaining(['select', 'checkbox']));
+  expect(lines[0].options.map((o) => o.type)).toEqual(expect.arrayContaining(['select', 'checkbox']));
   expect(lines[0].options.find((o) => o.type === 'select')!.value).toBe(second.name);
   expect(lines[0].options.find((o) => o.type === 'checkbox')!.value).toBe(checkbox.product_option_value[1].name);
 });
