@@ -1,21 +1,23 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import Database from 'better-sqlite3';
-import { SHOP_ACTIONS } from './actions/shop-actions';
-import { PUBLIC_ACTIONS } from './actions/session-actions';
-import { faultsFor, parseFaults, type Fault } from './faults';
+import type Database from 'better-sqlite3';
+import { handleApi } from './api-router';
+import { parseFaults, type Fault } from './faults';
+import { PushStream } from './push-stream';
 import { drain, readBody } from './read-body';
-import { SCHEMA } from './schema';
-import { seedShop, type SeedKind } from './seed';
-import { ShopError, money, setting, text, type ActionContext } from './shop-context';
+import { sendHtml, sendJson, sendRaw } from './replies';
+import type { SeedKind } from './seed';
+import { money, setting } from './shop-context';
+import { MODES, ShopInstance, type ShopMode } from './shop-instance';
 import { NOT_FOUND_HTML, PAGES, errorPage } from './pages';
 import { drawProductPicture } from './png-image';
 import { HelpDesk } from './help-desk';
 import { placeTestOrder } from './test-order';
 
-export type ShopMode = 'old' | 'new' | 'off' | 'missing';
+export type { ShopMode };
+export { NOT_LOGGED_IN } from './api-router';
 
 export interface ShopOptions {
   /** 0 (default) takes a free port. */
@@ -52,52 +54,7 @@ export interface RunningShop {
   reset(): void;
 }
 
-const MODES = new Set<ShopMode>(['old', 'new', 'off', 'missing']);
-const OLD_PREFIX = 'module/apimodule/';
-const NEW_PREFIX = 'extension/KorvelShopvane/module/apimodule|';
-const MODULE_OFF = 'Please enable module on site';
-export const NOT_LOGGED_IN = 'You need to be logged in';
 const MAX_SUB_SHOPS = 16;
-
-/** One shop: its database, module mode and faults. */
-class ShopInstance {
-  db: Database.Database;
-  mode: ShopMode;
-  faults: Fault[] = [];
-
-  constructor(
-    readonly salt: string,
-    private readonly seed: SeedKind,
-    private readonly now: () => Date,
-    mode: ShopMode,
-    private readonly file?: string,
-  ) {
-    this.mode = mode;
-    this.db = this.open(false);
-  }
-
-  private open(fresh: boolean): Database.Database {
-    const reuse = !fresh && this.file !== undefined && existsSync(this.file);
-    const db = new Database(this.file ?? ':memory:');
-    db.pragma('journal_mode = WAL');
-    db.function('ulower', { deterministic: true }, (v: unknown) => String(v ?? '').toLowerCase());
-    db.function('digits', { deterministic: true }, (v: unknown) => String(v ?? '').replace(/\D/g, ''));
-    if (reuse && db.prepare("SELECT 1 FROM sqlite_master WHERE name = 'orders'").get()) return db;
-    if (reuse || fresh) {
-      for (const row of db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>) {
-        db.exec(`DROP TABLE IF EXISTS "${row.name.replace(/"/g, '""')}"`);
-      }
-    }
-    db.exec(SCHEMA);
-    seedShop(db, this.seed, this.salt, this.now());
-    return db;
-  }
-
-  reset(): void {
-    this.db.close();
-    this.db = this.open(true);
-  }
-}
 
 export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
   const user = opts.user ?? 'demo';
@@ -110,7 +67,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
   const main = new ShopInstance(opts.shopName ?? 'demo', seed, now, opts.mode ?? 'old', fileFor('shop'));
   const subShops = new Map<string, ShopInstance>();
   const helpDesk = new HelpDesk(now);
-  const streams = new Set<ServerResponse>();
+  const pushStream = new PushStream();
   let port = 0;
 
   const shopAt = (prefix: string | undefined): ShopInstance | undefined => {
@@ -123,16 +80,10 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     return shop;
   };
 
-  /** Sends one new-order message to every stream listener; gives their number. */
-  const announce = (payload: { site_url: string; total: string; order_id: string | number }): number => {
-    const data = JSON.stringify({ new_order: JSON.stringify(payload) });
-    for (const s of streams) s.write(`data: ${data}\n\n`);
-    return streams.size;
-  };
 
   const push = (message: { site_url?: string; total?: string; order_id?: string | number } = {}): number => {
     const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as { order_id: number; total: number } | undefined;
-    return announce({
+    return pushStream.announce({
       site_url: message.site_url ?? `http://localhost:${port}`,
       total: message.total ?? `${money(last?.total ?? 0)} ${setting(main.db, 'currency_code')}`,
       order_id: message.order_id ?? String(last?.order_id ?? 0),
@@ -158,7 +109,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       const shop = shopAt(api[1]);
       if (!shop) return sendHtml(res, 404, NOT_FOUND_HTML);
       const baseUrl = `http://${host}${api[1] ? `/${api[1]}` : ''}`;
-      return handleApi(shop, req, res, url.searchParams, baseUrl);
+      return handleApi(shop, req, res, url.searchParams, baseUrl, { user, password, now, announce: (payload) => pushStream.announce(payload) });
     }
     const image = /^\/(?:([A-Za-z0-9_-]{1,40})\/)?image\/(.+)$/.exec(path);
     if (image && (req.method === 'GET' || req.method === 'HEAD')) {
@@ -174,17 +125,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       const reply = helpDesk.receive(body.fields, main.faults);
       return sendJson(res, reply.status, reply.body, []);
     }
-    if (path === '/push/stream' && req.method === 'GET') {
-      res.writeHead(200, { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
-      res.write(': connected\n\n');
-      streams.add(res);
-      const keepAlive = setInterval(() => res.write(': keep-alive\n\n'), 15_000);
-      req.on('close', () => {
-        clearInterval(keepAlive);
-        streams.delete(res);
-      });
-      return;
-    }
+    if (path === '/push/stream' && req.method === 'GET') return pushStream.connect(req, res);
     if (control && path === '/__control' && req.method === 'POST') {
       const body = parseJson((await drain(req)).toString('utf8'));
       const target = typeof body.shop === 'string' && body.shop ? shopAt(body.shop) : main;
@@ -210,7 +151,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       const target = shopAt(name);
       if (!target) return sendJson(res, 400, { error: 'too many shops' }, []);
       const placed = target.db.transaction(() => placeTestOrder(target.db, now()))();
-      const listeners = announce({
+      const listeners = pushStream.announce({
         site_url: `http://${host}${name ? `/${name}` : ''}`,
         total: `${money(placed.total)} ${placed.currencyCode}`,
         order_id: String(placed.orderId),
@@ -228,59 +169,6 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     }
     await drain(req);
     sendHtml(res, 404, NOT_FOUND_HTML);
-  };
-
-  const handleApi = async (shop: ShopInstance, req: IncomingMessage, res: ServerResponse, query: URLSearchParams, baseUrl: string) => {
-    const route = query.get('route') ?? '';
-    const isOld = route.startsWith(OLD_PREFIX);
-    const isNew = route.startsWith(NEW_PREFIX);
-    const action = isOld ? route.slice(OLD_PREFIX.length) : isNew ? route.slice(NEW_PREFIX.length) : '';
-    const faults = faultsFor(shop.faults, action);
-    const served = (shop.mode === 'old' && isOld) || (shop.mode === 'new' && isNew) || (shop.mode === 'off' && (isOld || isNew));
-    const handler = Object.hasOwn(SHOP_ACTIONS, action) ? SHOP_ACTIONS[action] : undefined;
-    if (!served || !handler) {
-      await drain(req);
-      return sendHtml(res, 404, NOT_FOUND_HTML);
-    }
-    let body;
-    try {
-      body = await readBody(req, query);
-    } catch (e) {
-      return sendJson(res, 200, { error: `Bad request: ${(e as Error).message}` }, faults);
-    }
-    const slow = faults.find((f) => f.kind === 'slow');
-    if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
-    if (res.destroyed) return;
-    if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
-    if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
-    if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
-    if (faults.some((f) => f.kind === 'badJson')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from('{"response": {"token": "abc",'));
-    if (shop.mode === 'off') return sendJson(res, 200, { error: MODULE_OFF }, faults);
-    const ctx: ActionContext = { db: shop.db, fields: body.fields, files: body.files, baseUrl, user, password, now };
-    if (!PUBLIC_ACTIONS.has(action)) {
-      const token = text(body.fields, 'token') ?? '';
-      if (!token || !shop.db.prepare('SELECT 1 FROM session WHERE token = ?').get(token)) {
-        return sendJson(res, 200, { error: NOT_LOGGED_IN }, faults);
-      }
-    }
-    let reply: unknown;
-    try {
-      reply = shop.db.transaction(() => handler(ctx))();
-    } catch (e) {
-      if (e instanceof ShopError) return sendJson(res, 200, { error: e.message }, faults);
-      console.error(`reference shop: ${action} failed`, e);
-      return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
-    }
-    if (action === 'newOrder') announceOrder(reply, baseUrl, shop);
-    sendJson(res, 200, reply, faults);
-  };
-
-  /** A shop with the module tells the app of each order placed in it. */
-  const announceOrder = (reply: unknown, baseUrl: string, shop: ShopInstance) => {
-    const placed = (reply as { response?: { order_id?: string; total?: string } }).response;
-    if (!placed?.order_id) return;
-    const currency = (shop.db.prepare('SELECT currency_code FROM orders WHERE order_id = ?').get(Number(placed.order_id)) as { currency_code: string } | undefined)?.currency_code ?? '';
-    announce({ site_url: baseUrl, total: `${placed.total ?? '0'} ${currency}`.trim(), order_id: placed.order_id });
   };
 
   const server = createServer((req, res) => {
@@ -317,8 +205,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     },
     close: () =>
       new Promise<void>((resolve) => {
-        for (const s of streams) s.end();
-        streams.clear();
+        pushStream.close();
         server.close(() => {
           main.db.close();
           for (const s of subShops.values()) s.db.close();
@@ -352,38 +239,6 @@ function parseJson(textBody: string): Record<string, unknown> {
   } catch {
     return {};
   }
-}
-
-function sendRaw(res: ServerResponse, status: number, type: string, body: Buffer): void {
-  res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
-  res.end(body);
-}
-
-function sendHtml(res: ServerResponse, status: number, html: string): void {
-  sendRaw(res, status, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'));
-}
-
-/** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
-function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[]): void {
-  let json = JSON.stringify(value);
-  let type = 'application/json; charset=utf-8';
-  let bytes: Buffer | undefined;
-  const charset = faults.find((f) => f.kind === 'charset');
-  if (charset) {
-    const cs = charset.arg.toLowerCase();
-    if (cs === 'none') type = 'application/json';
-    else {
-      type = `application/json; charset=${charset.arg}`;
-      const limit = cs === 'iso-8859-1' || cs === 'latin1' ? 0xff : cs === 'us-ascii' ? 0x7f : undefined;
-      if (limit !== undefined) {
-        json = json.replace(/[^\0-\x7f]/g, (c) => (c.charCodeAt(0) <= limit ? c : `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
-        bytes = Buffer.from(json, 'latin1');
-      }
-    }
-  }
-  const typeFault = faults.find((f) => f.kind === 'type');
-  if (typeFault) type = typeFault.arg;
-  sendRaw(res, status, type, bytes ?? Buffer.from(json, 'utf8'));
 }
 
 async function sendImage(shop: ShopInstance, res: ServerResponse, path: string): Promise<void> {

@@ -258,6 +258,18 @@ describe('what is sent', () => {
     ]);
   });
 
+  it.each([
+    ['a quote, CR and LF that would end the header and add a part', 'a"\r\n\r\n--x\r\nContent-Disposition: form-data; name="token"\r\n\r\nstolen.png', 'a%22%0D%0A%0D%0A--x%0D%0AContent-Disposition: form-data; name=%22token%22%0D%0A%0D%0Astolen.png'],
+    ['non-ASCII letters', '/sdcard/DCIM/фото é.jpg', '%D1%84%D0%BE%D1%82%D0%BE %C3%A9.jpg'],
+  ])('sends a file name with %s escaped, so the form keeps its one field and one file', async (_case, name, sent) => {
+    reply = { status: 200, contentType: 'application/json', body: '{}' };
+    const f = new MultipartForm().addField('token', 't').addFile('image[]', { name, blob: new Blob(['PHOTO']) });
+    await HttpHelper.multipartRequest(base, 'module/apimodule/updateProduct', f);
+    const parsed = await parseMultipart(seen[0]);
+    expect(parsed.fields).toEqual([['token', 't']]);
+    expect(parsed.files).toEqual([['image[]', sent, 'application/octet-stream', 'PHOTO']]);
+  });
+
   it('keeps a trailing slash of the domain: two slashes before index.php', async () => {
     await HttpHelper.request(`${base}/`, 'module/apimodule/orders', {});
     expect(seen[0].url).toBe('//index.php?route=module/apimodule/orders');

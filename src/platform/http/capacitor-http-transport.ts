@@ -1,9 +1,9 @@
 import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import {
-  baseName,
   FILE_CONTENT_TYPE,
   FORM_CONTENT_TYPE,
   MAX_REPLY_BYTES,
+  partFileName,
   ReplyTooLargeError,
   type HttpTransport,
 } from './http-port';
@@ -72,7 +72,7 @@ export const capacitorHttpTransport: HttpTransport = {
           key,
           value: bytesToBase64(new Uint8Array(await file.blob.arrayBuffer())),
           type: 'base64File',
-          fileName: baseName(file.name),
+          fileName: partFileName(file.name),
           contentType: FILE_CONTENT_TYPE,
         });
       }

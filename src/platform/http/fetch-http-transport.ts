@@ -1,4 +1,4 @@
-import { baseName, FILE_CONTENT_TYPE, FORM_CONTENT_TYPE, MAX_REPLY_BYTES, ReplyTooLargeError, type HttpTransport } from './http-port';
+import { FILE_CONTENT_TYPE, FORM_CONTENT_TYPE, MAX_REPLY_BYTES, partFileName, ReplyTooLargeError, type HttpTransport } from './http-port';
 
 /**
  * The body of a fetch reply, read until it ends or passes `MAX_REPLY_BYTES`. A reply that
@@ -53,7 +53,7 @@ export const fetchTransport: HttpTransport = {
       const data = new FormData();
       for (const [name, value] of body.form.fields) data.append(name, value);
       for (const [name, file] of body.form.files) {
-        data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), baseName(file.name));
+        data.append(name, new Blob([file.blob], { type: FILE_CONTENT_TYPE }), partFileName(file.name));
       }
       init = { method: 'POST', body: data };
     }
@@ -65,4 +65,3 @@ export const fetchTransport: HttpTransport = {
     };
   },
 };
-

@@ -38,8 +38,24 @@ export class ReplyTooLargeError extends Error {
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 export const FILE_CONTENT_TYPE = 'application/octet-stream';
 
-/** The last part of a file path: what a file part is named on the wire. */
-export function baseName(name: string): string {
+/** The last part of a file path. */
+function baseName(name: string): string {
   return name.split(/[\\/]/).pop() || name;
+}
+
+/**
+ * The file name a file part carries: the base name with quotes, control characters (CR and
+ * LF among them) and every non-ASCII character percent-encoded as UTF-8. The native clients
+ * write the name into the part header as it is, so a name of the user's choosing could
+ * otherwise end the header and add one, or a whole part.
+ */
+export function partFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  return baseName(name).replace(/["\u0000-\u001f\u007f]|[^\u0000-\u007f]+/gu, percentEncoded);
+}
+
+/** Every UTF-8 byte as %XX; a lone surrogate becomes U+FFFD instead of failing. */
+function percentEncoded(text: string): string {
+  return Array.from(new TextEncoder().encode(text), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
 }
 

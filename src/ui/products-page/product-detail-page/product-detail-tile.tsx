@@ -12,6 +12,7 @@ import { Category } from './category/category';
 import { DescriptionTextField } from './description/description-text-field';
 import { DetailPageTextField, type FieldKey } from './detail-page-text-field/detail-page-text-field';
 import { PhotoDragAndDrop } from './photo-strip/photo-drag-and-drop';
+import { stripImageUrls } from './photo-strip/product-photos';
 import { ProductOptions } from './product-options/product-options';
 import type { ProductDetailsPageViewModel } from './product-details-page-view-model';
 
@@ -68,7 +69,7 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
     <FocusLayout
       child={
         <div data-testid="product-detail-tile" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(40)}px` }}>
-          <PhotoDragAndDrop pageModel={pageModel} images={(data?.images ?? []).map((image) => image.image ?? '')} mode={mode} pickedFiles={app.pickedFiles} />
+          <PhotoDragAndDrop pageModel={pageModel} imageUrls={stripImageUrls(data)} mode={mode} pickedFiles={app.pickedFiles} onMainImage={(url) => void pageModel.setMainImage(url)} />
           <div
             role="button"
             tabIndex={0}

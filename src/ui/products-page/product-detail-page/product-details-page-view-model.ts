@@ -6,6 +6,7 @@ import type { OptionsListModel } from '../../../models/product-models/options-li
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { materialRoute } from '../../../navigation/navigator';
+import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { ApiService } from '../../../services/api-service';
 import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
@@ -13,6 +14,7 @@ import type { ProductsPageViewModel } from '../products-page-view-model';
 import { isCurrentShop, productListsOfCurrentShop } from '../shop-catalogue';
 import { LazyDescriptionEditorPage } from './description/description-editor-lazy';
 import { HtmlEditorController } from './description/html-editor-controller';
+import { deleteStoredImage, makeMainImage, removePickedFile, showAddPhotoDialog, showCarousel } from './photo-strip/product-photos';
 
 /** The editor's mode: editing while a product is loaded, else adding one. */
 export function editorMode(): ProductMode {
@@ -189,6 +191,22 @@ export class ProductDetailsPageViewModel extends ViewModel {
 
   /** Opens the add-photo dialog, which acts on `pageModel`. */
   openAddPhotoDialog(pageModel: ProductDetailsPageViewModel): void {
-    void pageModel;
+    void showAddPhotoDialog(pageModel);
+  }
+
+  deleteImage(imageId: number): Promise<void> {
+    return deleteStoredImage(this, imageId);
+  }
+
+  deleteImageFile(index: number): void {
+    removePickedFile(this, index);
+  }
+
+  setMainImage(url: string): Promise<void> {
+    return makeMainImage(this, url);
+  }
+
+  openCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): void {
+    void showCarousel(imageUrls, index, pickedFiles);
   }
 }
