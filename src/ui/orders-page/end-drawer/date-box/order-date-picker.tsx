@@ -3,31 +3,11 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { pickersLayoutClasses } from '@mui/x-date-pickers/PickersLayout';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
-import { enUS as enText, hrHR, itIT, ptPT, ruRU, trTR, ukUA, zhCN as zhText } from '@mui/x-date-pickers/locales';
-import { enUS, hr, it, pt, ru, tr, uk, zhCN } from 'date-fns/locale';
 import { startOfDay } from 'date-fns';
-import { i18next } from '../../../../i18n';
+import { NoField, PickerLocalization } from '../../../widgets/picker-localization';
 import type { DatePickerBounds } from './date-picker-bounds';
-
-const LOCALES = {
-  en: [enUS, enText],
-  ru: [ru, ruRU],
-  uk: [uk, ukUA],
-  tr: [tr, trTR],
-  it: [it, itIT],
-  pt: [pt, ptPT],
-  hr: [hr, hrHR],
-  zh: [zhCN, zhText],
-} as const;
-
-/** The field slot: the date box outside the picker is its field, so the picker draws none. */
-function NoField() {
-  return null;
-}
 
 /** Reports the picker's outcome once: the value shown when OK is tapped, none otherwise. */
 const OutcomeContext = createContext<{ finish: (value: Date | undefined) => void; mode: PickerMode }>({ finish: () => undefined, mode: 'date' });
@@ -64,13 +44,8 @@ export default function OrderDatePicker({ bounds, onClosed, mode = 'date' }: Ord
     done.current = true;
     onClosed(day);
   };
-  const [dateLocale, textLocale] = LOCALES[i18next.language as keyof typeof LOCALES] ?? LOCALES.en;
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={dateLocale}
-      localeText={textLocale.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <PickerLocalization>
       <OutcomeContext.Provider value={{ finish, mode }}>
         {mode === 'date' ? (
           <MobileDatePicker
@@ -97,6 +72,6 @@ export default function OrderDatePicker({ bounds, onClosed, mode = 'date' }: Ord
           />
         )}
       </OutcomeContext.Provider>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }
