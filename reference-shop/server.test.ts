@@ -316,6 +316,21 @@ describe('reference shop', () => {
     expect(history).toEqual([expect.objectContaining({ name: 'Pending', notify: '0' })]);
   });
 
+  it('keeps the line totals an order is sent with (what its options add included)', async () => {
+    const token = await login(shop);
+    const reply = await json(shop, OLD('newOrder'), form([
+      ['token', token],
+      ['client[firstname]', 'Олена'],
+      ['products[0][product_id]', '5'],
+      ['products[0][quantity]', '2'],
+      ['products[0][total]', '30.5 USD'],
+      ['products[0][price]', '10.00'],
+      ['total', '30.5'],
+    ]));
+    const line = shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(reply.response.order_id));
+    expect(line).toEqual({ quantity: 2, price: 10, total: 30.5 });
+  });
+
   it.each([
     ['helpdesk:error', 200],
     ['helpdesk:500', 500],

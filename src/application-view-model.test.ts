@@ -41,7 +41,11 @@ const popUps = () =>
       return [siteUrl, total, orderId];
     });
 
-const settle = () => new Promise((r) => setTimeout(r, 20));
+/** Waits until `check` holds (a handler that the ports call runs detached). */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
 
 describe('the push start-up', () => {
   it.each([
@@ -53,7 +57,7 @@ describe('the push start-up', () => {
     if (stored) memory.secure.set('token', stored);
     installPorts(memory.ports);
     await new ApplicationViewModel().onReady2();
-    await settle();
+    await until(() => memory.secure.get('token') === storedAfter);
     expect([app.deviceToken, app.newDeviceToken, memory.secure.get('token')]).toEqual([deviceToken, current ?? '', storedAfter]);
   });
 });
@@ -68,18 +72,18 @@ describe('a new-order message in the foreground', () => {
     ['ios: the title as address, the body for a missing total', 'ios', newOrder({ order_id: 3 }, { title: 'http://t.example', body: '9 USD' }), ['http://t.example', '9 USD', '3']],
     ['ios without a notification part: an empty address', 'ios', newOrder({ total: '1 USD', order_id: 3 }), ['', '1 USD', '3']],
   ])('%s', async (_case, os, message, shown) => {
-    await started({ os });
-    memory.emitMessage(message);
-    await settle();
+    const vm = await started({ os });
+    await vm.onForegroundMessage(message);
     expect(popUps()).toEqual(shown ? [shown] : []);
   });
 
-  it('shows nothing while notifications are switched off', async () => {
-    await started({ os: 'android' });
-    memory.secure.set('notificationSwitch', 'false');
+  it('comes through the push port as the pop-up, and shows nothing while notifications are switched off', async () => {
+    const vm = await started({ os: 'android' });
     memory.emitMessage(newOrder({ site_url: 'http://a.example', total: '1', order_id: '1' }));
-    await settle();
-    expect(popUps()).toEqual([]);
+    await until(() => popUps().length === 1);
+    memory.secure.set('notificationSwitch', 'false');
+    await vm.onForegroundMessage(newOrder({ site_url: 'http://a.example', total: '2', order_id: '2' }));
+    expect(popUps()).toHaveLength(1);
   });
 });
 
@@ -90,7 +94,7 @@ describe('a tap on the new-order notification, or a message that opened the app'
     memory.secure.set('notificationSwitch', 'false');
     app.selectedOrder = { orderId: '1' } as never;
     memory.emitTap('http://st*r.example*42');
-    await settle();
+    await until(() => pageNames()[0] === RouteNames.orders);
     expect(app.currentSite).toEqual(second);
     expect(app.sitesAll).toHaveLength(2);
     expect(pageNames()).toEqual([RouteNames.orders]);
@@ -98,15 +102,14 @@ describe('a tap on the new-order notification, or a message that opened the app'
   });
 
   it.each([
-    ['a tap for an address no shop has', (m: MemoryPorts) => m.emitTap('http://one.example/*42'), true],
-    ['a tap without "*"', (m: MemoryPorts) => m.emitTap('http://one.example'), false],
-    ['an opened message for an address no shop has (ios)', (m: MemoryPorts) => m.emitOpened(newOrder({ site_url: 'HTTP://ONE.EXAMPLE', order_id: 4 })), true],
-  ])('%s changes nothing%s', async (_case, act, says) => {
-    await started({ os: 'ios' });
+    ['a tap for an address no shop has', (vm: ApplicationViewModel) => vm.onNotificationTap('http://one.example/*42'), true],
+    ['a tap without "*"', (vm: ApplicationViewModel) => vm.onNotificationTap('http://one.example'), false],
+    ['an opened message for an address no shop has (ios)', (vm: ApplicationViewModel) => vm.onMessageOpened(newOrder({ site_url: 'HTTP://ONE.EXAMPLE', order_id: 4 })), true],
+  ])('%s changes nothing', async (_case, act, says) => {
+    const vm = await started({ os: 'ios' });
     const [one] = await storeShops(shop('One', 'http://one.example'));
     app.currentSite = one;
-    act(memory);
-    await settle();
+    await act(vm);
     expect(app.currentSite).toBe(one);
     expect(pageNames()).toEqual([RouteNames.statistic]);
     expect(errorMessages()).toEqual(says ? [expect.stringContaining(tr('No stored shop has this address'))] : []);
@@ -116,7 +119,7 @@ describe('a tap on the new-order notification, or a message that opened the app'
     await started({ os: 'android' });
     const [one] = await storeShops(shop('One', 'http://one.example'));
     memory.emitOpened(newOrder({ site_url: 'http://one.example', total: '1', order_id: 77 }));
-    await settle();
+    await until(() => pageNames()[0] === RouteNames.orders);
     expect([app.currentSite, app.notifiedOrderId, pageNames()]).toEqual([one, '77', [RouteNames.orders]]);
   });
 });

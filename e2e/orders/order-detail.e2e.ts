@@ -25,6 +25,18 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
 const detail = (page: Page) => visible(page, 'order-detail-page');
 const tabPage = (page: Page, part: string) => detail(page).getByTestId(`order-tab-page-${part}`);
 
+/** A finger drawn sideways across the tab pages, by `dx` pixels. */
+async function swipe(page: Page, dx: number): Promise<void> {
+  const box = (await detail(page).getByTestId('order-tab-pages').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2 - dx / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 5; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function showTab(page: Page, name: string): Promise<void> {
   await detail(page).getByRole('tab', { name }).click();
   await expect(detail(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
@@ -60,6 +72,12 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(information.getByTestId('info-comment')).toHaveText(history.orders[0].comment);
   await page.screenshot({ path: `${SHOTS}/order-information.png` });
 
+  // a swipe to the left shows the next tab, one to the right the one before
+  await swipe(page, -200);
+  await expect(detail(page).getByRole('tab', { name: 'Payment and delivery' })).toHaveAttribute('aria-selected', 'true');
+  await swipe(page, 200);
+  await expect(detail(page).getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
+
   await showTab(page, 'Payment and delivery');
   await expect(tabPage(page, 'payment').getByTestId('payment-method')).toHaveText(delivery.payment_method);
   await expect(tabPage(page, 'payment').getByTestId('shipping-method')).toHaveText(delivery.shipping_method);
@@ -87,13 +105,13 @@ test('a tab whose part failed to load says what failed and loads it again on req
     await expect(visible(page, 'error-dialog')).toBeVisible();
     await visible(page, 'error-dialog').getByRole('button', { name: 'Close' }).click();
     await showTab(page, 'History');
-    await expect(tabPage(page, 'history').getByTestId('part-failure-message')).not.toBeEmpty();
+    await expect(tabPage(page, 'history').getByTestId('load-failed')).toContainText(/\S/);
   } finally {
     await shopControl({ fault: null });
   }
   await tabPage(page, 'history').getByRole('button', { name: 'Try again' }).click();
   await expect(tabPage(page, 'history').getByTestId('history-item').first()).toBeVisible();
-  await expect(tabPage(page, 'history').getByTestId('part-failure')).toHaveCount(0);
+  await expect(tabPage(page, 'history').getByTestId('load-failed')).toHaveCount(0);
   // the browser reports the shop's failed reply itself
   expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
 });

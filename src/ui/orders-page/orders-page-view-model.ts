@@ -1,9 +1,12 @@
+import { createElement } from 'react';
 import { app } from '../../application';
+import { AddOrderPage } from '../../helper/pages';
 import { routeTo } from '../../helper/route-helper';
 import type { OrderModel } from '../../models/order-models/order-model';
 import type { OrderSortModel } from '../../models/order-sort-model';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
+import { materialRoute } from '../../navigation/navigator';
 import { RouteNames } from '../../helper/route-names';
 
 
@@ -50,9 +53,9 @@ export class OrdersPageViewModel extends ViewModel {
     await this.getOrders();
   }
 
-  /** Opens the new-order wizard. */
+  /** Opens the new-order wizard; it has no route of its own, its name is only the current route's. */
   pushAddNewOrderPage(): void {
     app.currentRoute = RouteNames.addOrder;
-    void app.navigatorKey.push(routeTo(RouteNames.addOrder, 'material'));
+    void app.navigatorKey.push(materialRoute(createElement(AddOrderPage), RouteNames.addOrder));
   }
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileDateTimePicker } from '@mui/x-date-pickers/MobileDateTimePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
-import { NoField, OutcomeActionBar, PickerFrame } from '../../widgets/date-picker/picker-frame';
+import { OutcomeActionBar, PickerFrame } from '../../widgets/date-picker/picker-frame';
+import { NoField } from '../../widgets/picker-localization';
 import type { PickerKind } from './options-view-model';
 
 const PICKERS = { date: MobileDatePicker, time: MobileTimePicker, datetime: MobileDateTimePicker } as const;

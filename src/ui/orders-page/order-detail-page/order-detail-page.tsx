@@ -12,10 +12,10 @@ import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
 import { MainLayout } from '../../layout/main-layout/main-layout';
+import { LoadFailedWidget } from '../../widgets/load-failed-widget';
 import { HistoryTab } from './history-tab/history-tab';
 import { InfoTabView } from './info-tab-view/info-tab-view';
 import { OrderDetailPageViewModel, type OrderPart } from './order-detail-page-view-model';
-import { PartFailure } from './part-failure';
 import { PaymentDelivery } from './payment-and-delivery/payment-delivery-tab';
 import { ProductsTab } from './products-tab/products-tab';
 
@@ -99,14 +99,15 @@ export function OrderDetailPage() {
   const tabPage = (part: OrderPart) => {
     if (loading[part]) return <DefaultLoaderDialogWidget />;
     const failure = vm.failures[part];
-    if (failure !== undefined) return <PartFailure message={failure} onRetry={() => void vm.retry(part)} />;
+    if (failure !== undefined) return <LoadFailedWidget message={failure} onRetry={() => void vm.retry(part)} />;
     return content[part]();
   };
   const body = vm.busy ? (
     <DefaultLoaderDialogWidget />
   ) : (
-    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab
-    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip' }}>
+    // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab;
+    // sideways gestures are the tab swipe's, never the browser's panning or history navigation
+    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip', touchAction: 'pan-y' }}>
       <div style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-100 * tab}%)`, transition: 'transform 200ms ease-out' }}>
       {TABS.map(({ part }, i) => (
         <section

@@ -3,27 +3,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { usePickerContext, usePickerTranslations } from '@mui/x-date-pickers/hooks';
 import { pickersLayoutClasses } from '@mui/x-date-pickers/PickersLayout';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS as enText, hrHR, itIT, ptPT, ruRU, trTR, ukUA, zhCN as zhText } from '@mui/x-date-pickers/locales';
-import { enUS, hr, it, pt, ru, tr, uk, zhCN } from 'date-fns/locale';
-import { i18next } from '../../../i18n';
-
-const LOCALES = {
-  en: [enUS, enText],
-  ru: [ru, ruRU],
-  uk: [uk, ukUA],
-  tr: [tr, trTR],
-  it: [it, itIT],
-  pt: [pt, ptPT],
-  hr: [hr, hrHR],
-  zh: [zhCN, zhText],
-} as const;
-
-/** The field slot: a box outside the picker is its field, so the picker draws none. */
-export function NoField() {
-  return null;
-}
+import { PickerLocalization } from '../picker-localization';
 
 /** Reports the picker's outcome once: the value shown when OK is tapped, none otherwise. */
 const OutcomeContext = createContext<(value: Date | undefined) => void>(() => undefined);
@@ -48,7 +28,7 @@ export interface PickerFrameProps {
   children: (dismiss: () => void) => ReactNode;
 }
 
-/** The platform pickers' frame: the interface language's texts and one outcome per opening. */
+/** The platform pickers' frame: the app's language and one outcome per opening. */
 export function PickerFrame({ onClosed, children }: PickerFrameProps) {
   const done = useRef(false);
   const finish = (value: Date | undefined) => {
@@ -56,14 +36,9 @@ export function PickerFrame({ onClosed, children }: PickerFrameProps) {
     done.current = true;
     onClosed(value);
   };
-  const [dateLocale, textLocale] = LOCALES[i18next.language as keyof typeof LOCALES] ?? LOCALES.en;
   return (
-    <LocalizationProvider
-      dateAdapter={AdapterDateFns}
-      adapterLocale={dateLocale}
-      localeText={textLocale.components.MuiLocalizationProvider.defaultProps.localeText}
-    >
+    <PickerLocalization>
       <OutcomeContext.Provider value={finish}>{children(() => finish(undefined))}</OutcomeContext.Provider>
-    </LocalizationProvider>
+    </PickerLocalization>
   );
 }

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { MobileDatePicker } from '@mui/x-date-pickers/MobileDatePicker';
 import { MobileTimePicker } from '@mui/x-date-pickers/MobileTimePicker';
 import { startOfDay } from 'date-fns';
-import { NoField, OutcomeActionBar, PickerFrame } from '../../../widgets/date-picker/picker-frame';
+import { OutcomeActionBar, PickerFrame } from '../../../widgets/date-picker/picker-frame';
+import { NoField } from '../../../widgets/picker-localization';
 import type { DatePickerBounds } from './date-picker-bounds';
 
 export type PickerMode = 'date' | 'time';

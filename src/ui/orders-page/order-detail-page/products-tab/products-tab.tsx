@@ -10,7 +10,7 @@ import { ProductDetailPage } from '../../../products-page/product-detail-page/pr
 import { ProductTile } from '../../../products-page/product-tile/product-tile';
 
 /** An order line as a product of the list, its currency left empty. */
-export function orderLineProduct(line: OrderProductModel): ProductModel {
+function orderLineProduct(line: OrderProductModel): ProductModel {
   return new ProductModel({
     productId: line.productId,
     model: line.model,
