@@ -29,7 +29,7 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   ],
 });
 
-/** Puts the reference shop in a mode or injects a fault (its control endpoint). */
+/** Puts the reference shop in a mode, injects a fault or seeds it afresh (its control endpoint). */
 export async function shopControl(body: { mode?: string; fault?: string | null; reset?: true }): Promise<void> {
   const res = await fetch(`${SHOP_URL}/__control`, {
     method: 'POST',

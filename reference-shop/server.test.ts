@@ -222,6 +222,19 @@ describe('reference shop', () => {
     expect(after.categories).toEqual([{ category_id: '1', name: 'Electronics' }]);
   });
 
+  it('offers an option of every kind and a Cyrillic category tree three levels deep', async () => {
+    const token = await login(shop);
+    const types = (await json(shop, OLD('getOption'), { token, value: '1' })).response.attributes.map((o: { type: string }) => o.type);
+    expect(new Set(types)).toEqual(new Set(['select', 'radio', 'checkbox', 'text', 'textarea', 'date', 'time', 'datetime', 'file']));
+    const children = async (id: string) =>
+      (await json(shop, OLD('getCategories'), { token, category_id: id })).response.categories as Array<{ name: string; category_id: string; parent: boolean }>;
+    const gifts = (await children('-1')).find((c) => c.name === 'Подарунки')!;
+    expect(gifts.parent).toBe(true);
+    const [home] = await children(gifts.category_id);
+    expect(home).toMatchObject({ name: 'Для дому', parent: true });
+    expect((await children(home.category_id)).map((c) => [c.name, c.parent])).toEqual([['Свічки', false], ['Посуд', false]]);
+  });
+
   it('statistics differ by period and by shop', async () => {
     const other = await startShop({ shopName: 'second' });
     try {
@@ -301,6 +314,21 @@ describe('reference shop', () => {
     const { token } = await at('login', LOGIN);
     const history = (await at('orderhistory', { token, order_id: placed })).orders;
     expect(history).toEqual([expect.objectContaining({ name: 'Pending', notify: '0' })]);
+  });
+
+  it('keeps the line totals an order is sent with (what its options add included)', async () => {
+    const token = await login(shop);
+    const reply = await json(shop, OLD('newOrder'), form([
+      ['token', token],
+      ['client[firstname]', 'Олена'],
+      ['products[0][product_id]', '5'],
+      ['products[0][quantity]', '2'],
+      ['products[0][total]', '30.5 USD'],
+      ['products[0][price]', '10.00'],
+      ['total', '30.5'],
+    ]));
+    const line = shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(reply.response.order_id));
+    expect(line).toEqual({ quantity: 2, price: 10, total: 30.5 });
   });
 
   it.each([

@@ -199,7 +199,10 @@ function optionValueIdFor(db: Database.Database, optionId: number, v: PhpMap): n
   return undefined;
 }
 
-/** Replaces the product's options with the given ones, keeping the ids of those it already had. */
+/**
+ * Replaces the product's options with the given ones, keeping the ids of those it already had.
+ * An "options" field with the empty text is the empty list: the product keeps no option.
+ */
 function setOptions(db: Database.Database, productId: number, value: PhpValue | undefined): void {
   if (value === undefined) return;
   const keepOptions = new Set<number>();

@@ -53,8 +53,8 @@ function digitsOnly(v: string | undefined): number | undefined {
 }
 
 /**
- * Creates an order from the wizard's fields. The lines keep the prices the app sent
- * (an admin may agree a price); a price that is not a number takes the shop's own.
+ * Creates an order from the wizard's fields. The lines keep the prices and totals the app
+ * sent (an admin may agree a price); a price that is not a number takes the shop's own.
  * A new customer is recorded on the order only, as a guest.
  */
 const newOrder: Action = (ctx) => {
@@ -87,10 +87,12 @@ const newOrder: Action = (ctx) => {
     const quantity = digitsOnly(text(l, 'quantity'));
     if (quantity === undefined || quantity < 1) throw new ShopError('Quantity must be a whole number of at least 1');
     const price = parseAmount(text(l, 'price')) ?? p.price;
+    // the line total the app sent holds what its options add; without one, price × quantity
+    const lineTotal = parseAmount(text(l, 'total')) ?? price * quantity;
     const options = list(l.option).filter((o): o is PhpMap => typeof o === 'object' && !Array.isArray(o));
-    return { p, quantity, price, name: text(l, 'name') || p.name, model: text(l, 'model') || p.model, options };
+    return { p, quantity, price, lineTotal, name: text(l, 'name') || p.name, model: text(l, 'model') || p.model, options };
   });
-  const subTotal = prepared.reduce((s, l) => s + l.price * l.quantity, 0);
+  const subTotal = prepared.reduce((s, l) => s + l.lineTotal, 0);
   const shippingCode = text(shipping, 'shipping_code') ?? '';
   const method = ctx.db.prepare('SELECT title, cost FROM shipping_method WHERE code = ?').get(shippingCode) as { title: string; cost: string } | undefined;
   const shippingCost = method ? Number(method.cost) : 0;
@@ -126,7 +128,7 @@ const newOrder: Action = (ctx) => {
   const addOption = ctx.db.prepare(`INSERT INTO order_option (order_id, order_product_id, product_option_id, product_option_value_id,
     option_id, option_value_id, name, value, type) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const l of prepared) {
-    const lineId = Number(addLine.run(orderId, l.p.product_id, l.name, l.model, l.quantity, l.price, Math.round(l.price * l.quantity * 100) / 100).lastInsertRowid);
+    const lineId = Number(addLine.run(orderId, l.p.product_id, l.name, l.model, l.quantity, l.price, Math.round(l.lineTotal * 100) / 100).lastInsertRowid);
     for (const o of l.options) {
       addOption.run(orderId, lineId, num(o, 'product_option_id'), num(o, 'product_option_value_id'), num(o, 'option_id'), num(o, 'option_value_id'),
         part(o, 'name'), part(o, 'value'), part(o, 'type'));

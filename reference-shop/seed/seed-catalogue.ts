@@ -12,6 +12,15 @@ const CATEGORIES: ReadonlyArray<[string, Array<[string, string[]]>]> = [
   ['Подарунки', []],
 ];
 
+/**
+ * Subcategories of the gift category, three levels deep with Cyrillic names. No product is
+ * placed in them by the seed, so the places of the seeded products do not depend on them.
+ */
+const GIFT_TREE: ReadonlyArray<[string, string[]]> = [
+  ['Для дому', ['Свічки', 'Посуд']],
+  ['Для неї', ['Прикраси']],
+];
+
 const OPTIONS: ReadonlyArray<[number, string, string, string, string[]]> = [
   [1, 'select', 'Size', 'Размер', ['S', 'M', 'L', 'XL']],
   [2, 'radio', 'Colour', 'Цвет', ['Red', 'Green', 'Blue', 'Black']],
@@ -77,6 +86,11 @@ export function seedCategories(db: Database.Database): LeafCategory[] {
         leafCategories.push({ id: leafId, top, ids: [leafId, subId] });
       });
     });
+  });
+  const gifts = (db.prepare("SELECT category_id FROM category WHERE parent_id = 0 AND name = 'Подарунки'").get() as { category_id: number }).category_id;
+  GIFT_TREE.forEach(([sub, leaves], j) => {
+    const subId = Number(category.run(gifts, sub, j).lastInsertRowid);
+    leaves.forEach((leaf, k) => category.run(subId, leaf, k));
   });
   return leafCategories;
 }

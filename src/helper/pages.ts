@@ -37,6 +37,7 @@ export const MainPage = lazyPage('MainPage', () => import('../ui/main-page/main-
 export const AddWebsitePage = lazyPage('AddWebsitePage', () => import('../ui/main-page/add-website-page/add-website-page'));
 export const StatisticPage = lazyPage('StatisticPage', () => import('../ui/statistic-page/statistic-page'));
 export const OrdersPage = lazyPage('OrdersPage', () => import('../ui/orders-page/orders-page'));
+export const AddOrderPage = lazyPage('AddOrderPage', () => import('../ui/orders-page/add-order/add-order-page'));
 export const OrderDetailPage = lazyPage('OrderDetailPage', () => import('../ui/orders-page/order-detail-page/order-detail-page'));
 export const ProductsPage = lazyPage('ProductsPage', () => import('../ui/products-page/products-page'));
 export const ProductDetailPage = lazyPage('ProductDetailPage', () => import('../ui/products-page/product-detail-page/product-detail-page'));
@@ -51,7 +52,7 @@ export const ReviewsPage = lazyPage('ReviewsPage', () => import('../ui/reviews-p
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
-const OTHER_PAGES = [AddWebsitePage, OrdersPage, OrderDetailPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
+const OTHER_PAGES = [AddWebsitePage, OrdersPage, OrderDetailPage, AddOrderPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
 
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);

@@ -328,6 +328,30 @@ describe('updateProductRequest', () => {
     expect(sent).toEqual(kept);
   });
 
+  describe('an empty option list', () => {
+    async function productWithOneOption(): Promise<ProductDetailModel> {
+      const products = await ApiService.productsRequest(1, '');
+      const detail = await ApiService.productDetailsRequest(products.find((p) => p.options.length === 1)!.productId);
+      kit.posts.length = 0;
+      return detail;
+    }
+
+    it('sent as the whole list, removes the last option with one empty "options" field', async () => {
+      const detail = await productWithOneOption();
+      const [last] = detail.options!;
+      await ApiService.updateProductRequest([], detail, { deleteProductId: last.productOptionId, newOptions: detail.options, wholeOptionList: true });
+      expect(kit.posts[0].fields.filter(([n]) => n.startsWith('options'))).toEqual([['options', '']]);
+      expect((await ApiService.productDetailsRequest(detail.productId)).options).toEqual([]);
+    });
+
+    it('otherwise sends no option field and the shop keeps the options', async () => {
+      const detail = await productWithOneOption();
+      await ApiService.updateProductRequest([], detail, { newOptions: [] });
+      expect(kit.lastFieldNames().filter((n) => n.startsWith('options'))).toEqual([]);
+      expect((await ApiService.productDetailsRequest(detail.productId)).options).toEqual(detail.options);
+    });
+  });
+
   it('a value the shop did not send goes back as no field, never as "null"', async () => {
     kit.answerWith({ response: { product_id: 3, name: 'Lamp', images: [], categories: [], options: [], stock_statuses: [] } });
     const detail = await ApiService.productDetailsRequest('3');

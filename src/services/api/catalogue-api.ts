@@ -27,6 +27,12 @@ const OPTION_TYPES = '1';
 const ENABLED = '1';
 /** The product id that asks the shop to create a product. */
 const NEW_PRODUCT_ID = '0';
+/**
+ * Sent as "options" when a product's whole option list is empty. No options field means
+ * "options unchanged" (saves and photo uploads send none), so without it the last option of a
+ * product could never be removed; a module that loops over the field finds nothing to add.
+ */
+const NO_OPTIONS = '';
 
 /** A product's category ids, in order; a category without id fails before anything is sent. */
 function categoryIds(categories: readonly ProductCategoryModel[]): string[] {
@@ -148,21 +154,28 @@ export const catalogueApi = {
 
   /**
    * Updates a product with its photos, categories and `newOptions` (less those whose product
-   * option id is `deleteProductId`, when given). An empty option list sends no option field.
+   * option id is `deleteProductId`, when given). An empty option list sends no option field,
+   * unless `wholeOptionList` says the list is all the product keeps: then it sends the empty
+   * "options" marker, which removes every option.
    */
   updateProductRequest(
     photos: readonly MultipartFile[],
     product: ProductDetailModel,
-    { deleteProductId = '', newOptions = [] }: { deleteProductId?: string; newOptions?: readonly OptionsListModel[] } = {},
+    {
+      deleteProductId = '',
+      newOptions = [],
+      wholeOptionList = false,
+    }: { deleteProductId?: string; newOptions?: readonly OptionsListModel[]; wholeOptionList?: boolean } = {},
   ): Promise<void> {
     return failingWithText(async () => {
       // without an id the shop would take the update for a new product
       if (product.productId === undefined) throw 'The product has no id';
       if (!product.categories) throw 'The product has no category list';
       const ids = categoryIds(product.categories);
-      const options = newOptions
+      const kept = newOptions
         .filter((option) => deleteProductId === '' || option.productOptionId !== deleteProductId)
         .map((option) => option.toJson());
+      const options = kept.length === 0 && wholeOptionList ? NO_OPTIONS : kept;
       const map =
         ids.length > 0
           ? { ...savedFields(product), product_id: product.productId, options }

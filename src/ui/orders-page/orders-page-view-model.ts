@@ -1,4 +1,6 @@
+import { createElement } from 'react';
 import { app } from '../../application';
+import { AddOrderPage } from '../../helper/pages';
 import { routeTo } from '../../helper/route-helper';
 import type { OrderModel } from '../../models/order-models/order-model';
 import { OrderSortModel } from '../../models/order-sort-model';
@@ -6,6 +8,7 @@ import type { EntryHandle } from '../../navigation/navigator';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
+import { materialRoute } from '../../navigation/navigator';
 import { RouteNames } from '../../helper/route-names';
 
 /** The shop (its row id) each order filter was made for: a filter never carries over to another shop. */
@@ -98,9 +101,9 @@ export class OrdersPageViewModel extends ViewModel {
     await this.getOrders();
   }
 
-  /** Opens the new-order wizard. */
+  /** Opens the new-order wizard; it has no route of its own, its name is only the current route's. */
   pushAddNewOrderPage(): void {
     app.currentRoute = RouteNames.addOrder;
-    void app.navigatorKey.push(routeTo(RouteNames.addOrder, 'material'));
+    void app.navigatorKey.push(materialRoute(createElement(AddOrderPage), RouteNames.addOrder));
   }
 }

@@ -1,8 +1,6 @@
 import { createElement } from 'react';
 import { app } from '../../../application';
 import { RouteNames } from '../../../helper/route-names';
-import type { CategoryModel, SubCategoryModel } from '../../../models/category-model';
-import type { OptionsListModel } from '../../../models/product-models/options-list-model';
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { materialRoute } from '../../../navigation/navigator';
@@ -13,6 +11,7 @@ import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import type { ProductsPageViewModel } from '../products-page-view-model';
 import { isCurrentShop, productListsOfCurrentShop } from '../shop-catalogue';
 import { LazyDescriptionEditorPage } from './description/description-editor-lazy';
+import { ProductChoicesViewModel } from './product-choices-view-model';
 import { HtmlEditorController } from './description/html-editor-controller';
 import { deleteStoredImage, makeMainImage, removePickedFile, showAddPhotoDialog, showCarousel } from './photo-strip/product-photos';
 
@@ -27,16 +26,8 @@ export function productCopy(product: ProductDetailModel, change: Partial<Product
   return new ProductDetailModel({ productId, model, quantity, sku, name, description, price, images, categories, ...change });
 }
 
-/** The product editor's logic, shared by its dialogs. */
-export class ProductDetailsPageViewModel extends ViewModel {
-  /** The option list of the product being edited. */
-  options?: OptionsListModel[];
-  categoryChoices: CategoryModel[] = [];
-  subCategoryChoices: SubCategoryModel[] = [];
-  categoryChecks: boolean[] = [];
-  subCategoryChecks: boolean[] = [];
-  firstCategoryLoad = true;
-  firstSubCategoryLoad = true;
+/** The product editor's logic; its option and category operations are those of its base. */
+export class ProductDetailsPageViewModel extends ProductChoicesViewModel {
   /** Set while a new product is on its way to the shop: a second Save sends nothing. */
   saving = false;
 

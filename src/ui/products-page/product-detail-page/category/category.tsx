@@ -1,19 +1,40 @@
+import { useTranslation } from 'react-i18next';
 import type { ProductCategoryModel } from '../../../../models/product-models/product-category-model';
-import type { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
-import type { ProductMode } from '../../../../models/product-models/product-mode';
-import type { ProductDetailsPageViewModel } from '../product-details-page-view-model';
+import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
+import { ProductMode } from '../../../../models/product-models/product-mode';
+import { ChipsRow } from '../chips-row';
+import type { ProductEditorModel } from '../product-choices-view-model';
+import { wholeProductCopy } from '../product-options/product-options';
+import { SubCategory } from './subcategory';
 
 export interface CategoryProps {
-  pageModel: ProductDetailsPageViewModel;
-  /** The draft's categories while adding, the product's while editing. */
+  pageModel: ProductEditorModel;
+  /** The draft's categories while adding, the product's while editing (the same lists): the chips. */
   categories: ProductCategoryModel[];
   mode: ProductMode;
   /** The product being edited (an empty record while adding). */
   product: ProductDetailModel;
 }
 
-/** The product's categories and subcategories, with the buttons that change them. */
-export function Category(props: CategoryProps) {
-  void props;
-  return null;
+/** The editor's "Category" row with its chips, and the "Subcategory" row while there is a category. */
+export function Category({ pageModel, categories, mode, product }: CategoryProps) {
+  const { t } = useTranslation();
+  const remove = (index: number) => {
+    categories.splice(index, 1);
+    if (mode === ProductMode.AddProduct) pageModel.addTmpData(new ProductDetailModel({ categories }));
+    else void pageModel.categoryUpdate(wholeProductCopy(product), ProductMode.EditProduct);
+  };
+  return (
+    <ChipsRow
+      testId="product-categories"
+      label={t('Category')}
+      hint="Select a category"
+      chips={categories.map((c) => c.name ?? '')}
+      onRemove={remove}
+      addLabel={t('Add category')}
+      onAdd={() => pageModel.showAddCategories(mode, pageModel)}
+    >
+      {categories.length > 0 && <SubCategory pageModel={pageModel} onAdd={(m, vm) => pageModel.showAddSubCategories(m, vm)} mode={mode} />}
+    </ChipsRow>
+  );
 }
