@@ -32,7 +32,7 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT ?? 'reports/e2e.json' }]],
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
@@ -49,7 +49,8 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx reference-shop/start.ts`,
-      env: { SHOP_PORT: String(SHOP_PORT), SHOP_CONTROL: '1', SHOP_SEED: 'demo' },
+      // SHOP_QUIRKS=php: the same roads against a shop that replies as a PHP module does
+      env: { SHOP_PORT: String(SHOP_PORT), SHOP_CONTROL: '1', SHOP_SEED: 'demo', SHOP_QUIRKS: process.env.SHOP_QUIRKS ?? '' },
       url: `http://localhost:${SHOP_PORT}/pages/privacy.html`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -2,7 +2,17 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const SHOP_URL = `http://localhost:${process.env.E2E_SHOP_PORT}`;
 
-/** Every page fails its test on a console error or an uncaught page error. */
+const allowed = new WeakMap<Page, RegExp[]>();
+
+/** Console errors this page is expected to log (the browser's own note on a failed request). */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowed.set(page, [...(allowed.get(page) ?? []), ...patterns]);
+}
+
+/** The browser's note on a request that got no reply. */
+export const NO_REPLY_ERROR = /^Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_REFUSED|CONNECTION_RESET|ABORTED)/;
+
+/** Every page fails its test on a console error or an uncaught page error, except those it allowed. */
 export const test = base.extend<{ consoleErrors: string[] }>({
   consoleErrors: [
     async ({ page }, use) => {
@@ -12,7 +22,8 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       });
       page.on('pageerror', (e) => errors.push(e.message));
       await use(errors);
-      expect(errors, 'console errors').toEqual([]);
+      const expected = allowed.get(page) ?? [];
+      expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e))), 'console errors').toEqual([]);
     },
     { auto: true },
   ],
@@ -63,6 +74,27 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
   await form.getByRole('textbox', { name: 'User name' }).fill(entries.login ?? 'demo');
   await form.getByRole('textbox', { name: 'Password' }).fill(entries.password ?? 'demo');
   return form;
+}
+
+/** A fresh start: the setup help of the first start over the shop list; back shows the list. */
+export async function openShopList(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  const help = visible(page, 'help-setting-page');
+  if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
+  const list = visible(page, 'main-page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/** Registers a shop through the shop form, from the shop list; its card appears. */
+export async function addShopThroughForm(page: Page, entries: ShopEntries = {}): Promise<void> {
+  const list = visible(page, 'main-page');
+  const cards = await list.getByTestId('site-card').count();
+  await list.getByTestId(cards === 0 ? 'add-website-button' : 'float-add-button').click();
+  const form = await fillShopForm(page, entries);
+  await form.getByTestId('submit-website').click();
+  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(cards + 1, { timeout: 15_000 });
 }
 
 /** Through the app's own road: help page, shop form, shop list, then the statistics of the new shop. */

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SHOP_ACTIONS } from './actions/shop-actions';
 import { PUBLIC_ACTIONS } from './actions/session-actions';
 import { faultsFor } from './faults';
+import { phpReply, type Quirks } from './php-quirks';
 import { NOT_FOUND_HTML, errorPage } from './pages';
 import { drain, readBody } from './read-body';
 import { sendHtml, sendJson, sendRaw } from './replies';
@@ -24,7 +25,7 @@ export async function handleApi(
   res: ServerResponse,
   query: URLSearchParams,
   baseUrl: string,
-  login: { user: string; password: string; now: () => Date; announce: (payload: NewOrderPayload) => number },
+  login: { user: string; password: string; now: () => Date; announce: (payload: NewOrderPayload) => number; quirks?: Quirks },
 ): Promise<void> {
   const { user, password, now } = login;
   const route = query.get('route') ?? '';
@@ -47,6 +48,14 @@ export async function handleApi(
   const slow = faults.find((f) => f.kind === 'slow');
   if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
   if (res.destroyed) return;
+  if (faults.some((f) => f.kind === 'down')) return void req.socket.destroy();
+  if (faults.some((f) => f.kind === 'hang')) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).flushHeaders();
+  const redirect = faults.find((f) => f.kind === 'redirect');
+  if (redirect) {
+    res.writeHead(Number(redirect.arg || 307), { Location: `${baseUrl}/moved${req.url ?? ''}` });
+    return void res.end();
+  }
+  if (faults.some((f) => f.kind === 'emptyError')) return sendJson(res, 200, { error: '' }, faults);
   if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
   if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
   if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
@@ -68,7 +77,24 @@ export async function handleApi(
     return sendJson(res, 200, { error: 'Internal error of the shop' }, faults);
   }
   if (action === 'newOrder') announceOrder(reply, baseUrl, shop, login.announce);
-  sendJson(res, 200, reply, faults);
+  const huge = faults.find((f) => f.kind === 'hugeStatistic');
+  if (huge && action === 'statistic') reply = hugeStatistic(reply, Number(huge.arg));
+  if (login.quirks === 'php') reply = phpReply(action, reply);
+  sendJson(res, 200, reply, faults, login.quirks);
+}
+
+/** The statistics reply stretched to `n` x values: a low wave of customers and orders. */
+function hugeStatistic(reply: unknown, n: number): unknown {
+  const response = (reply as { response?: Record<string, unknown> }).response ?? {};
+  const xAxis = Array.from({ length: n }, (_, i) => i + 1);
+  return {
+    response: {
+      ...response,
+      xAxis,
+      clients: xAxis.map((i) => i % 7),
+      orders: xAxis.map((i) => (i % 13) + (i === Math.floor(n / 2) ? 500 : 0)),
+    },
+  };
 }
 
 /** A shop with the module tells the app of each order placed in it. */

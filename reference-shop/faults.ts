@@ -8,15 +8,20 @@
  *   charset:us-ascii: JSON encoded in that charset (other characters as \u escapes);
  *   charset:<other>: that parameter with UTF-8 bytes;
  * - type:<content type>: JSON body under another content type (e.g. type:text/html);
- * - helpdesk:error (200 with an "error" member), helpdesk:500: the help-desk stand-in fails.
+ * - helpdesk:error (200 with an "error" member), helpdesk:500: the help-desk stand-in fails;
+ * - down: the connection is dropped without a reply, as by a shop that is not running;
+ * - hang: the headers are sent, the body never ends;
+ * - redirect:<status>: a redirect (default 307) to the same action under "/moved";
+ * - emptyError: {"error": ""};
+ * - hugeStatistic:<n>: statistics of n x values (a shop that sends far more than a chart shows).
  */
 export interface Fault {
-  kind: 'html500' | 'html503' | 'badJson' | 'empty' | 'slow' | 'charset' | 'type' | 'helpdesk';
+  kind: 'html500' | 'html503' | 'badJson' | 'empty' | 'slow' | 'charset' | 'type' | 'helpdesk' | 'down' | 'hang' | 'redirect' | 'emptyError' | 'hugeStatistic';
   arg: string;
   action?: string;
 }
 
-const KINDS = new Set(['html500', 'html503', 'badJson', 'empty', 'slow', 'charset', 'type', 'helpdesk']);
+const KINDS = new Set(['html500', 'html503', 'badJson', 'empty', 'slow', 'charset', 'type', 'helpdesk', 'down', 'hang', 'redirect', 'emptyError', 'hugeStatistic']);
 
 export function parseFaults(text: string | undefined | null): Fault[] {
   if (!text) return [];
@@ -27,6 +32,8 @@ export function parseFaults(text: string | undefined | null): Fault[] {
     const arg = colon < 0 ? '' : body.slice(colon + 1);
     if (!KINDS.has(kind)) throw new Error(`unknown fault: ${part}`);
     if (kind === 'slow' && !/^\d+$/.test(arg)) throw new Error(`slow needs milliseconds: ${part}`);
+    if (kind === 'hugeStatistic' && !/^\d+$/.test(arg)) throw new Error(`hugeStatistic needs a count: ${part}`);
+    if (kind === 'redirect' && !/^(|30[1278])$/.test(arg)) throw new Error(`redirect needs 301, 302, 307 or 308: ${part}`);
     return { kind: kind as Fault['kind'], arg, action: action || undefined };
   });
 }

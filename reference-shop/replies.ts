@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Fault } from './faults';
+import { phpJsonBody, type Quirks } from './php-quirks';
 
 export function sendRaw(res: ServerResponse, status: number, type: string, body: Buffer): void {
   res.writeHead(status, { 'Content-Type': type, 'Content-Length': body.length });
@@ -10,9 +11,13 @@ export function sendHtml(res: ServerResponse, status: number, html: string): voi
   sendRaw(res, status, 'text/html; charset=utf-8', Buffer.from(html, 'utf8'));
 }
 
-/** JSON in UTF-8 with the charset parameter, unless a charset or type fault says otherwise. */
-export function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[]): void {
+/** JSON in UTF-8 with the charset parameter, unless a charset or type fault or the PHP quirks say otherwise. */
+export function sendJson(res: ServerResponse, status: number, value: unknown, faults: Fault[], quirks?: Quirks): void {
   let json = JSON.stringify(value);
+  if (quirks === 'php' && faults.length === 0) {
+    const php = phpJsonBody(json);
+    return sendRaw(res, status, php.type, php.body);
+  }
   let type = 'application/json; charset=utf-8';
   let bytes: Buffer | undefined;
   const charset = faults.find((f) => f.kind === 'charset');

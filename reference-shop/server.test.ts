@@ -371,6 +371,28 @@ describe('reference shop', () => {
   });
 });
 
+describe('reference shop replying as a PHP module', () => {
+  let shop: RunningShop;
+  beforeAll(async () => {
+    shop = await startShop({ quirks: 'php' });
+  });
+  afterAll(() => shop.close());
+
+  it('sends JSON with a byte-order mark and no charset, numbers with float noise under text keys, null look-up entries', async () => {
+    const reply = await post(shop, OLD('login'), LOGIN);
+    expect(reply.type).toBe('application/json');
+    expect([...reply.bytes.subarray(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+    const token = JSON.parse(reply.text.slice(1)).response.token as string;
+    const orders = await post(shop, OLD('orders'), form([['token', token]]));
+    const page = JSON.parse(orders.text.slice(1)).response;
+    expect(typeof page.total_quantity).toBe('number');
+    expect(typeof page.orders[0].order_id).toBe('number');
+    expect(String(page.orders.map((o: { total: number }) => o.total))).toMatch(/\.\d{6,}/);
+    const stores = JSON.parse((await post(shop, OLD('getStore'), { token })).text.slice(1)).response.attributes;
+    expect(stores.at(-1)).toBeNull();
+  });
+});
+
 describe('the large shop\'s catalogue', () => {
   let shop: RunningShop;
   let token: string;

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type Database from 'better-sqlite3';
 import { handleApi } from './api-router';
+import type { Quirks } from './php-quirks';
 import { parseFaults, type Fault } from './faults';
 import { PushStream } from './push-stream';
 import { drain, readBody } from './read-body';
@@ -35,6 +36,8 @@ export interface ShopOptions {
   control?: boolean;
   /** The shop's clock (tests); default: the real one. */
   now?: () => Date;
+  /** Reply as a shop module on PHP does (see php-quirks.ts). */
+  quirks?: Quirks;
 }
 
 export interface RunningShop {
@@ -109,7 +112,7 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       const shop = shopAt(api[1]);
       if (!shop) return sendHtml(res, 404, NOT_FOUND_HTML);
       const baseUrl = `http://${host}${api[1] ? `/${api[1]}` : ''}`;
-      return handleApi(shop, req, res, url.searchParams, baseUrl, { user, password, now, announce: (payload) => pushStream.announce(payload) });
+      return handleApi(shop, req, res, url.searchParams, baseUrl, { user, password, now, announce: (payload) => pushStream.announce(payload), quirks: opts.quirks });
     }
     const image = /^\/(?:([A-Za-z0-9_-]{1,40})\/)?image\/(.+)$/.exec(path);
     if (image && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -18,12 +18,13 @@ const shop = await startShop({
   control,
   shopName: process.env.SHOP_NAME,
   dataDir: process.env.SHOP_DATA_DIR,
+  quirks: process.env.SHOP_QUIRKS === 'php' ? 'php' : undefined,
 });
 
 console.log(`Reference shop: ${shop.url}`);
 console.log(`  user: ${user}`);
 console.log(`  password: ${password}`);
-console.log(`  mode: ${mode}${control ? ' (control endpoint on)' : ''}, seed: ${seed}`);
+console.log(`  mode: ${mode}${control ? ' (control endpoint on)' : ''}, seed: ${seed}${process.env.SHOP_QUIRKS === 'php' ? ', replies as a PHP module shapes them' : ''}`);
 console.log(`  more shops: ${shop.url}/<name> (each its own data)`);
 
 const stop = () => {

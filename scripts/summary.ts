@@ -37,11 +37,22 @@ if (existsSync('reports/unit.json')) {
 }
 
 const buildPassed = existsSync('reports/checks.txt') && readFileSync('reports/checks.txt', 'utf8').includes('build passed');
+/** The end-to-end reports: the main run, and the main roads against a shop replying as a PHP module. */
+const E2E_REPORTS = [
+  ['reports/e2e.json', 'e2e'],
+  ['reports/e2e-php.json', 'e2e (PHP shop)'],
+] as const;
+
 if (buildPassed) {
-  if (existsSync('reports/e2e.json')) {
+  for (const [report, label] of E2E_REPORTS) {
+    if (!existsSync(report)) {
+      failed++;
+      failures.push(`${label}: no report`);
+      continue;
+    }
     interface Spec { title: string; tests: { results: { status: string }[]; status?: string }[] }
     interface Suite { title: string; specs?: Spec[]; suites?: Suite[] }
-    const e2e = JSON.parse(readFileSync('reports/e2e.json', 'utf8')) as { suites: Suite[]; errors?: { message: string }[] };
+    const e2e = JSON.parse(readFileSync(report, 'utf8')) as { suites: Suite[]; errors?: { message: string }[] };
     const walk = (suite: Suite, path: string) => {
       for (const test of suite.specs ?? []) {
         for (const t of test.tests) {
@@ -49,7 +60,7 @@ if (buildPassed) {
           if (last && (last.status === 'passed' || last.status === 'skipped')) passed++;
           else {
             failed++;
-            failures.push(`e2e: ${path} › ${test.title}`);
+            failures.push(`${label}: ${path} › ${test.title}`);
           }
         }
       }
@@ -58,11 +69,8 @@ if (buildPassed) {
     for (const s of e2e.suites) walk(s, s.title);
     for (const e of e2e.errors ?? []) {
       failed++;
-      failures.push(`e2e error: ${e.message.split('\n')[0]}`);
+      failures.push(`${label} error: ${e.message.split('\n')[0]}`);
     }
-  } else {
-    failed++;
-    failures.push('end-to-end tests: no report');
   }
 }
 

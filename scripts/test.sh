@@ -22,6 +22,8 @@ if npx vite build --logLevel warn; then
   echo "build passed" >> reports/checks.txt
   echo "== end-to-end tests"
   npx playwright test
+  echo "== the main roads against a shop replying as a PHP module"
+  SHOP_QUIRKS=php E2E_REPORT=reports/e2e-php.json npx playwright test e2e/shops e2e/statistics e2e/orders
 else
   echo "build failed" >> reports/checks.txt
 fi

@@ -81,7 +81,11 @@ export async function changeLanguage(tag: string): Promise<void> {
   }
 }
 
-export const t = (key: string): string => i18next.t(key);
+/** The text of a key in the current language; before the layer starts, the key with its values filled in. */
+export function t(key: string, values?: Record<string, string>): string {
+  if (i18next.isInitialized) return values ? i18next.t(key, values) : i18next.t(key);
+  return key.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values?.[name] ?? whole);
+}
 export { i18next };
 
 /** Marks a translation key kept in a table, so the key check finds it; gives the key unchanged. */

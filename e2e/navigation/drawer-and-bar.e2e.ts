@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible } from '../fixtures';
+import { test, expect, visible, allowConsoleErrors } from '../fixtures';
 
 /** A fresh start: the setup help over the shop list; back shows the list. */
 async function toShopList(page: Page) {
@@ -63,4 +63,32 @@ test.describe('drawer without a current shop', () => {
     await help.getByRole('button', { name: 'back' }).click();
     await expect(visible(page, 'main-page')).toBeVisible();
   });
+});
+
+/** A finger's swipe across the screen, as the device's touch input sends it. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(50);
+  for (let i = 1; i <= 20; i++) {
+    const point = { x: from.x + ((to.x - from.x) * i) / 20, y: from.y + ((to.y - from.y) * i) / 20 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the drawer of the trailing edge opens with a swipe from the right edge and closes with a swipe back', async ({ page }) => {
+  // the drawer follows the finger from a listener the browser marks passive, and notes that on the console
+  allowConsoleErrors(page, /^Unable to preventDefault inside passive event listener invocation\.$/);
+  await toShopList(page);
+  const { width, height } = page.viewportSize()!;
+  const menu = visible(page, 'drawer-menu');
+  await expect(menu).toBeHidden();
+  await swipe(page, { x: width - 5, y: height / 2 }, { x: width / 3, y: height / 2 });
+  await expect(menu).toBeVisible();
+  expect((await menu.boundingBox())!.x + (await menu.boundingBox())!.width).toBeCloseTo(width, 0);
+  await swipe(page, { x: width - 290, y: height / 2 }, { x: width - 5, y: height / 2 });
+  await expect(menu).toBeHidden();
 });

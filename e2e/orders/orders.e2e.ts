@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, SHOP_URL } from '../fixtures';
+import { test, expect, visible, openOrdersTab, SHOP_URL, shopControl, allowConsoleErrors, NO_REPLY_ERROR, openShopList, addShopThroughForm } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -36,7 +36,9 @@ test('the orders tab shows the totals and the order cards with their status badg
   const posts = recordOrderPosts(page);
   await openOrdersTab(page);
   expect(posts).toEqual([{}]);
-  await expect(totals(page)).toHaveText(/^Total sum: \d+(\.\d+)? \S+ Orders: 320$/);
+  // amounts as a PHP shop sends them (JSON numbers with float noise) show in the currency's digits
+  await expect(totals(page)).toHaveText(/^Total sum: \d+(\.\d{1,2})? \S+ Orders: 320$/);
+  for (const total of await rows(page).getByTestId('order-total').allTextContents()) expect(total).toMatch(/^\d+(\.\d{1,2})?( \S+)?$/);
   const first = rows(page).first();
   await expect(first.getByTestId('order-number')).toHaveText(/^Order №\d+$/);
   await expect(first.getByTestId('order-time')).toHaveText(/^(0[1-9]|1[0-2]):[0-5]\d:[0-5]\d$/);
@@ -219,4 +221,139 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   await drawer(page).getByTestId('close-filters').click();
   await expect(drawer(page)).toBeHidden();
   await page.screenshot({ path: `${SHOTS}/order-list-cleared.png` });
+});
+
+test.describe('a shop that stops answering', () => {
+  test.afterEach(() => shopControl({ fault: null }));
+
+  test('the orders tab shows the error and a retry line; the retry loads the list once the shop is back', async ({ page }) => {
+    allowConsoleErrors(page, NO_REPLY_ERROR);
+    await openShopList(page);
+    await addShopThroughForm(page);
+    await visible(page, 'site-card-tap').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await shopControl({ fault: 'down@orders' });
+    await visible(page, 'tab-2').click();
+    await expect(page.getByTestId('error-message')).toHaveText(/^Cannot reach /);
+    await page.getByTestId('error-dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'orders-failed')).toContainText('The orders could not be loaded.');
+    await shopControl({ fault: null });
+    await visible(page, 'orders-failed').getByRole('button', { name: 'Retry' }).click();
+    await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('a filter keystroke that fails shows the error and keeps the list', async ({ page }) => {
+    allowConsoleErrors(page, NO_REPLY_ERROR);
+    await openOrdersTab(page);
+    const count = await shownQuantity(page);
+    await visible(page, 'open-filters').click();
+    await shopControl({ fault: 'down@orders' });
+    await drawer(page).getByLabel('Order ID').pressSequentially('12');
+    await expect(page.getByTestId('error-dialog')).toHaveCount(1);
+    await expect(page.getByTestId('error-message')).toHaveText(/^Cannot reach /);
+    expect(await shownQuantity(page)).toBe(count);
+  });
+});
+
+test('the filter starts empty for each shop', async ({ page }) => {
+  const posts = recordOrderPosts(page);
+  await openShopList(page);
+  await addShopThroughForm(page, { name: 'First' });
+  await addShopThroughForm(page, { name: 'Second', host: `${SHOP_URL.replace('http://', '')}/second` });
+  const select = async (name: string) => {
+    await visible(page, 'main-page').getByTestId('site-card-tap').filter({ hasText: name }).click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await visible(page, 'tab-2').click();
+    await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
+  };
+  await select('First');
+  await visible(page, 'open-filters').click();
+  await drawer(page).getByTestId('status-drop-down').click();
+  await page.getByRole('menuitem', { name: 'Complete', exact: true }).click();
+  await expect.poll(() => posts.at(-1)).toEqual({ 'filter[order_status_id]': expect.stringMatching(/\d/) });
+  await drawer(page).getByTestId('close-filters').click();
+
+  await visible(page, 'drawer-button').click();
+  await visible(page, 'drawer-menu').getByTestId('drawer-/main-page').click();
+  await select('Second');
+  await visible(page, 'open-filters').click();
+  await expect(drawer(page).getByTestId('status-drop-down')).not.toHaveText('Complete');
+  posts.length = 0;
+  await drawer(page).getByLabel('Order ID').pressSequentially('1');
+  await expect.poll(() => posts).toEqual([{ 'filter[id]': '1' }]);
+});
+
+for (const fault of ['emptyError@orders', 'badJson@orders']) {
+  test(`a reply the app cannot read (${fault}) says so in words a user can read`, async ({ page }) => {
+    await openShopList(page);
+    await addShopThroughForm(page);
+    await visible(page, 'site-card-tap').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await shopControl({ fault });
+    try {
+      await visible(page, 'tab-2').click();
+      await expect(page.getByTestId('error-message')).toHaveText("The shop's reply could not be read.");
+    } finally {
+      await shopControl({ fault: null });
+    }
+  });
+}
+
+test('order cards keep their size when the keyboard shrinks the web view', async ({ page }) => {
+  await openOrdersTab(page);
+  const card = rows(page).first();
+  const before = await card.boundingBox();
+  const viewport = page.viewportSize()!;
+  await page.setViewportSize({ width: viewport.width, height: viewport.height - 320 });
+  await page.waitForTimeout(200);
+  expect(await card.boundingBox()).toMatchObject({ width: before!.width, height: before!.height });
+});
+
+test('shop texts keep their own direction and badges stay one line, whatever the shop sends', async ({ page }) => {
+  const RLO = '\u202e';
+  // one hostile reply of the order list: right-to-left overrides and a 200 KB status
+  await page.route(/apimodule(\/|%7C|\|)orders$/, (route) =>
+    route.fulfill({
+      contentType: 'application/json; charset=utf-8',
+      body: JSON.stringify({
+        response: {
+          orders: [{ order_number: '1', order_id: '9991', fio: `${RLO}Anna`, status: 'S'.repeat(200_000), total: '5.00', currency_code: `${RLO}USD`, date_added: '2026-01-02 10:00:00' }],
+          statuses: [],
+          total_quantity: '5',
+          total_sum: '5.00',
+          currency_code: `${RLO}USD`,
+        },
+      }),
+    }),
+  );
+  await openShopList(page);
+  await addShopThroughForm(page);
+  await visible(page, 'site-card-tap').click();
+  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'tab-2').click();
+  const row = rows(page).first();
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  /** The x of each character of an element's own text, in the order written. */
+  const glyphXs = (testId: string, text: string) =>
+    visible(page, testId).evaluate((el, wanted) => {
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const at = node.textContent!.indexOf(wanted);
+        if (at < 0) continue;
+        return [...wanted].map((_, i) => {
+          const range = document.createRange();
+          range.setStart(node!, at + i);
+          range.setEnd(node!, at + i + 1);
+          return range.getBoundingClientRect().x;
+        });
+      }
+      return [];
+    }, text);
+  const leftToRight = (xs: number[]) => xs.length > 1 && xs.every((x, i) => i === 0 || x > xs[i - 1]);
+  // the app's own words after a shop's text are not turned around, nor the order number after "№"
+  expect(leftToRight(await glyphXs('orders-totals', 'Orders'))).toBe(true);
+  expect(leftToRight(await glyphXs('order-number', '9991'))).toBe(true);
+  const badge = (await row.getByTestId('status-tile').boundingBox())!;
+  expect(badge.height).toBeLessThan(40);
+  expect(badge.width).toBeLessThan(page.viewportSize()!.width / 2);
 });

@@ -68,6 +68,10 @@ test('a support request reaches the help desk and the confirmation shows', async
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('Please enter name')).toBeVisible();
   await page.screenshot({ path: 'test-results/settings/support-page.png' });
+  // the hints in the hint colour, fully opaque
+  for (const hint of ['Enter name', 'Enter email', 'Enter description']) {
+    expect(await page.getByLabel(hint).evaluate((input) => getComputedStyle(input, '::placeholder').color)).toBe('rgb(229, 229, 229)');
+  }
   await page.getByLabel('Enter name').fill('Ана Ковач');
   await page.getByLabel('Enter email').fill('ana@shop.example');
   await page.getByLabel('Enter description').fill('Statistics do not load since yesterday.');
@@ -100,3 +104,19 @@ for (const readable of [true, false]) {
     consoleErrors.splice(0, consoleErrors.length, ...unexpected);
   });
 }
+
+test('Roboto draws Cyrillic texts and "№" too, its Cyrillic face loaded only once a text needs it', async ({ page }) => {
+  /** The scripts of Roboto the page has loaded, by a character each face covers. */
+  const loadedFaces = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'Roboto' && f.status === 'loaded').map((f) => f.unicodeRange);
+    });
+  const hasCyrillic = (ranges: string[]) => ranges.some((range) => /U\+400-45F/i.test(range.replace(/U\+0*/g, 'U+')));
+  await openSettings(page);
+  expect(hasCyrillic(await loadedFaces())).toBe(false);
+  await page.evaluate(() => localStorage.setItem('shopvane.dev-secure.langCode', '7'));
+  await page.reload();
+  await expect(page.locator('h1:visible').first()).toHaveText(/[\u0400-\u04ff]/, { timeout: 15_000 });
+  await expect.poll(async () => hasCyrillic(await loadedFaces())).toBe(true);
+});

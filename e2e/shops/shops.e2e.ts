@@ -1,5 +1,5 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, type ShopEntries } from '../fixtures';
+import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, allowConsoleErrors, NO_REPLY_ERROR, type ShopEntries } from '../fixtures';
 
 /**
  * The browser's note on a 404 reply of the shop is no fault: the route detection asks the
@@ -174,6 +174,16 @@ const failures: Array<[string, Arrange, ShopEntries, string]> = [
   ['the module switched off', () => shopControl({ mode: 'off' }), {}, 'The shop module is not installed or is switched off'],
   ['the module missing', () => shopControl({ mode: 'missing' }), {}, 'The shop module is not installed or is switched off'],
   ['wrong credentials', async () => undefined, { password: 'not the password' }, 'Incorrect user name or password'],
+  [
+    'the shop stopped',
+    (page) => {
+      allowConsoleErrors(page, NO_REPLY_ERROR);
+      return shopControl({ fault: 'down' });
+    },
+    {},
+    `Cannot reach ${SHOP_URL}. Check the address and your internet connection.`,
+  ],
+  ['a shop that redirects', () => shopControl({ fault: 'redirect:307' }), {}, "The shop answered with a redirect to another address. Check http/https and the shop's address."],
 ];
 
 for (const [name, arrange, entries, message] of failures) {
@@ -205,7 +215,7 @@ for (const [name, arrange, entries, message] of failures) {
   });
 }
 
-test.describe('editing errors show over the list and store nothing', () => {
+test.describe('editing errors show over the form, which keeps what was typed; nothing is stored', () => {
   for (const [name, arrange, password, message] of [
     ['wrong credentials', async () => undefined, 'not the password', 'Incorrect user name or password'],
     ['the module switched off', () => shopControl({ mode: 'off' }), undefined, 'Incorrect user name or password'],
@@ -223,9 +233,27 @@ test.describe('editing errors show over the list and store nothing', () => {
       await form.getByTestId('submit-website').click();
       expect(await errorText(page)).toBe(message);
       await page.getByTestId('error-dialog').getByRole('button').first().click();
+      await expect(form.getByRole('textbox', { name: 'Shop name' })).toHaveValue('Renamed shop');
+      await form.getByRole('button', { name: 'back' }).click();
       await expect(cards(page).getByTestId('site-name')).toHaveText('Demo shop');
       await reloadToShopList(page);
       await expect(cards(page).getByTestId('site-name')).toHaveText('Demo shop');
     });
   }
+});
+
+test('a shop whose reply never ends is reported as not reachable after 30 s without a byte', async ({ page }) => {
+  test.setTimeout(75_000);
+  allowConsoleErrors(page, NO_REPLY_ERROR);
+  await toShopList(page);
+  await visible(page, 'main-page').getByTestId('add-website-button').click();
+  const form = await fillForm(page);
+  await shopControl({ fault: 'hang@login' });
+  const started = Date.now();
+  await form.getByTestId('submit-website').click();
+  const dialog = page.getByTestId('error-dialog');
+  await expect(dialog).toBeVisible({ timeout: 45_000 });
+  expect(Date.now() - started).toBeGreaterThan(29_000);
+  expect(await dialog.getByTestId('error-message').textContent()).toBe(`Cannot reach ${SHOP_URL}. Check the address and your internet connection.`);
+  await expect(visible(page, 'add-website-page')).toBeVisible();
 });

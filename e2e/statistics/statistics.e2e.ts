@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL, visible, fillShopForm } from '../fixtures';
+import { test, expect, SHOP_URL, visible, fillShopForm, shopControl, allowConsoleErrors, NO_REPLY_ERROR } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
@@ -137,17 +137,51 @@ test.describe('on the statistics page', () => {
     await expect.poll(layers).toEqual(first);
   });
 
-  test('a shop that refuses the statistics sends the user back to the shop list without a message', async ({ page, request }) => {
-    // The module switched off: the shop answers with an error member.
-    await request.post(`${SHOP_URL}/__control`, { data: { mode: 'off' } });
+  test('a shop that stops answering: the period pick and the refresh show the error, the page stays; refresh again once it is back', async ({ page }) => {
+    allowConsoleErrors(page, NO_REPLY_ERROR);
+    const month = await figures(page);
+    await shopControl({ fault: 'down@statistic' });
+    try {
+      for (const retry of [
+        async () => {
+          await visible(page, 'sample-menu').click();
+          await page.getByRole('menuitem', { name: 'Day' }).click();
+        },
+        () => visible(page, 'refresh-statistic').click(),
+      ]) {
+        await retry();
+        await expect(page.getByTestId('error-message')).toHaveText(/^Cannot reach http:\/\/localhost:\d+\./);
+        await page.getByTestId('error-dialog').getByRole('button', { name: 'Close' }).click();
+        await expect(visible(page, 'statistic-page')).toBeVisible();
+        await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
+        expect(await figures(page)).toEqual(month);
+      }
+    } finally {
+      await shopControl({ fault: null });
+    }
+    await visible(page, 'refresh-statistic').click();
+    await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
+    await expect.poll(() => figures(page)).toEqual(month);
+  });
+
+  test('the period menu names the period of the figures shown, also after a round through the bottom bar', async ({ page }) => {
+    await shopControl({ fault: 'slow:1500@statistic' });
     try {
       await visible(page, 'sample-menu').click();
-      await page.getByRole('menuitem', { name: 'Day' }).click();
-      await expect(visible(page, 'main-page')).toBeVisible();
-      await expect(page.getByTestId('popup-backdrop')).toHaveCount(0);
+      await page.getByRole('menuitem', { name: 'Week' }).click();
+      await expect(visible(page, 'statistic-page').getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      await expect(visible(page, 'sample-menu')).toHaveText(/Month/);
+      await expect(visible(page, 'sample-menu')).toHaveText(/Week/, { timeout: 10_000 });
     } finally {
-      await request.post(`${SHOP_URL}/__control`, { data: { mode: 'old' } });
+      await shopControl({ fault: null });
     }
+    await expect(visible(page, 'statistic-page').locator('[data-layer="axes"] text[font-size="10"]')).toHaveCount(7);
+    await visible(page, 'tab-2').click();
+    await expect(visible(page, 'orders-page')).toBeVisible();
+    await visible(page, 'tab-1').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible();
+    await expect(visible(page, 'sample-menu')).toHaveText(/Week/);
+    await expect(visible(page, 'statistic-page').locator('[data-layer="axes"] text[font-size="10"]')).toHaveCount(7);
   });
 });
 
@@ -177,5 +211,26 @@ test.describe('in a language with longer texts', () => {
       for (const text of fits) expect(text.fits || text.size <= 12, `${text.text} at ${text.size}`).toBe(true);
       await page.screenshot({ path: `${SHOTS}/statistics-${language}.png` });
     });
+  }
+});
+
+test('statistics of a million x values draw in bounded time and elements, and the start-up reopening them too', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
+  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
+  await addShop(page, 'Huge shop');
+  await shopControl({ fault: 'hugeStatistic:1000000@statistic' });
+  try {
+    for (const open of [() => selectShop(page, 'Huge shop'), () => page.reload()]) {
+      await open();
+      const chart = visible(page, 'chart-diagram');
+      await expect(chart.locator('[data-layer="orders"] line').first()).toBeAttached({ timeout: 30_000 });
+      const count = await chart.locator('*').count();
+      expect(count).toBeLessThan(6000);
+      await expect(chart.locator('[data-layer="axes"] text[font-size="10"]').last()).toHaveText('1000000');
+    }
+  } finally {
+    await shopControl({ fault: null });
   }
 });

@@ -8,7 +8,7 @@ import { ApiVersionRegistry } from '../network/api-version-registry';
 import { MultipartForm } from '../network/multipart-form';
 import { type MemoryPorts } from '../platform/memory-ports';
 import { HttpHelper } from './http-helper';
-import { MAX_REPLY_BYTES } from '../platform/http/http-transport';
+import { createFetchTransport, installHttpTransport, MAX_REPLY_BYTES } from '../platform/http/http-transport';
 import { ShopAddressError } from '../network/shop-address';
 import { freshApp } from '../test-support/fresh-app';
 
@@ -26,6 +26,10 @@ interface Reply {
   chunked?: boolean;
   /** Sent gzip-encoded: the declared length is the encoded one. */
   gzip?: boolean;
+  /** Where a redirect points. */
+  location?: string;
+  /** The headers are sent, then the body a byte at a time with this pause, or never (`Infinity`). */
+  pauseMs?: number;
 }
 
 let server: Server;
@@ -48,6 +52,19 @@ beforeAll(async () => {
     seen.push({ url: req.url ?? '', contentType: req.headers['content-type'], body });
     const headers: Record<string, string> = {};
     if (reply.contentType !== undefined) headers['Content-Type'] = reply.contentType;
+    if (reply.location !== undefined) headers.Location = reply.location;
+    const pause = reply.pauseMs;
+    if (pause !== undefined) {
+      res.writeHead(reply.status, headers);
+      res.flushHeaders();
+      if (pause === Infinity) return;
+      const bytes = Buffer.from(reply.body);
+      for (const byte of bytes) {
+        await new Promise((resolve) => setTimeout(resolve, pause));
+        res.write(Buffer.of(byte));
+      }
+      return res.end();
+    }
     if (reply.gzip) {
       headers['Content-Encoding'] = 'gzip';
       res.writeHead(reply.status, headers);
@@ -119,13 +136,58 @@ describe('form transport: status × body × content type', () => {
     }
   });
 
-  it('a refused connection gives code 1', async () => {
-    const closed = createServer();
-    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((resolve) => closed.close(() => resolve()));
-    const res = await HttpHelper.request(`http://127.0.0.1:${port}`, 'module/apimodule/orders', {});
-    expect(res.error?.code).toBe(1);
+  it('a body that is not JSON is reported as unreadable, the parser\'s words only in the crash report', async () => {
+    reply = { status: 200, contentType: 'application/json', body: '{"a": 1, b: 2}' };
+    const res = await HttpHelper.request(base, 'module/apimodule/orders', { token: 't' });
+    expect(res.error).toMatchObject({ code: 1, message: "The shop's reply could not be read.", reason: 'unreadable' });
+    expect(memory.crashes).toHaveLength(1);
+    expect(String(memory.crashes[0].error)).toMatch(/position|JSON/i);
+  });
+});
+
+/** An address on which nothing listens. */
+async function closedAddress(): Promise<string> {
+  const closed = createServer();
+  await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+  const port = (closed.address() as AddressInfo).port;
+  await new Promise<void>((resolve) => closed.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
+
+const post = (transport: 'form' | 'multipart', domain: string) =>
+  transport === 'form' ? HttpHelper.request(domain, 'module/apimodule/login', { password: 'secret' }) : HttpHelper.multipartRequest(domain, 'module/apimodule/orders', form());
+
+describe.each(['form', 'multipart'] as const)('%s transport: a shop that does not answer properly', (transport) => {
+  afterAll(() => installHttpTransport(undefined));
+
+  it('a refused connection is "cannot reach" naming the address', async () => {
+    const domain = await closedAddress();
+    const res = await post(transport, domain);
+    expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${domain}\\.`)), reason: 'unreachable' });
+  });
+
+  it.each([301, 302, 303, 307, 308])('a redirect (%i) is not followed: nothing reaches where it points', async (status) => {
+    const elsewhere = createServer((_req, res) => res.end('{}'));
+    let reached = 0;
+    elsewhere.on('request', () => reached++);
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    reply = { status, body: '', location: `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/index.php` };
+    const res = await post(transport, base);
+    await new Promise<void>((resolve) => elsewhere.close(() => resolve()));
+    expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(/answered with a redirect/), reason: 'redirect' });
+    expect(reached).toBe(0);
+    expect(seen).toHaveLength(1);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['a reply that never ends fails as unreachable', Infinity, false],
+    ['a slow reply that keeps arriving is read whole', 40, true],
+  ])('%s', async (_name, pauseMs, succeeds) => {
+    installHttpTransport(createFetchTransport(150));
+    reply = { status: 200, contentType: 'application/json', body: '{"response":{"a":"bcdefgh"}}', pauseMs };
+    const res = await post(transport, base);
+    if (succeeds) expect(res.data.data).toEqual({ response: { a: 'bcdefgh' } });
+    else expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${base}\\.`)), reason: 'unreachable' });
   });
 });
 

@@ -10,7 +10,9 @@ import {
   replyCharset,
 } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
-import { httpTransport, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
+import { t, tKey } from '../i18n';
+import { recordNonFatal } from '../services/non-fatal';
+import { httpTransport, RedirectError, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
 import { parseShopAddress } from '../network/shop-address';
 
@@ -34,6 +36,22 @@ function transportFailureText(error: unknown): string {
     return cause instanceof Error && cause.message ? `${error.message}: ${cause.message}` : error.message;
   }
   return String(error);
+}
+
+/** The shop's reply could not be read; the parser's own words go to the crash report only. */
+export const UNREADABLE_REPLY_KEY = tKey("The shop's reply could not be read");
+export const UNREACHABLE_KEY = tKey('Cannot reach {{address}}');
+export const REDIRECT_KEY = tKey('The shop answered with a redirect');
+
+/** A failure of the post itself: no reply at all, or a redirect that was not followed. */
+function postFailure(error: unknown, domain: string): APIError {
+  if (error instanceof RedirectError) return APIError.getHttpError(1, t(REDIRECT_KEY), 'redirect');
+  return APIError.getHttpError(1, t(UNREACHABLE_KEY, { address: domain }), 'unreachable');
+}
+
+function unreadableReply(code: number, error: unknown): APIError {
+  recordNonFatal(error, 'shop reply');
+  return APIError.getHttpError(code, t(UNREADABLE_REPLY_KEY), 'unreadable');
 }
 
 async function routeFor(domain: string, route: string, option: RouteFormOption | undefined): Promise<string> {
@@ -89,14 +107,18 @@ export const HttpHelper = {
         APIError.getHttpError(1, `Invalid argument: the field "${notText[0]}" holds no text`),
       );
     }
-    let reply: HttpReply | undefined;
+    let reply: HttpReply;
     try {
       reply = await (await httpTransport()).post(address, { kind: 'form', text: encodeForm(params) });
+    } catch (error) {
+      if (!(error instanceof ReplyTooLargeError)) return BaseNetworkResponse.failure(postFailure(error, domain));
+      const code = MODULE_MISSING_STATUSES.has(error.status) ? 404 : 1;
+      return BaseNetworkResponse.failure(APIError.getHttpError(code, transportFailureText(error)));
+    }
+    try {
       return BaseNetworkResponse.success(decodeFormReply(reply));
     } catch (error) {
-      const status = error instanceof ReplyTooLargeError ? error.status : reply?.status;
-      const code = status !== undefined && MODULE_MISSING_STATUSES.has(status) ? 404 : 1;
-      return BaseNetworkResponse.failure(APIError.getHttpError(code, transportFailureText(error)));
+      return BaseNetworkResponse.failure(unreadableReply(MODULE_MISSING_STATUSES.has(reply.status) ? 404 : 1, error));
     }
   },
 
@@ -114,18 +136,28 @@ export const HttpHelper = {
     if (!(await InternetConnectionHelper.hasInternetConnection())) {
       return BaseNetworkResponse.failure(APIError.noConnection());
     }
+    let reply: HttpReply;
     try {
       const finalRoute = indexPHP ? await routeFor(domain, route, option) : route;
       parseShopAddress(domain);
       const address = HttpHelper._attachParams(domain, finalRoute, indexPHP);
       new URL(address);
-      const reply = await (await httpTransport()).post(address, { kind: 'multipart', form });
+      try {
+        reply = await (await httpTransport()).post(address, { kind: 'multipart', form });
+      } catch (error) {
+        if (error instanceof ReplyTooLargeError) throw error;
+        return BaseNetworkResponse.failure(postFailure(error, domain));
+      }
       if (reply.status < 200 || reply.status > 299) {
         throw new Error(`HTTP status ${reply.status}`);
       }
-      return BaseNetworkResponse.success(decodeMultipartReply(reply));
     } catch (error) {
       return BaseNetworkResponse.failure(APIError.getHttpError(1, transportFailureText(error)));
+    }
+    try {
+      return BaseNetworkResponse.success(decodeMultipartReply(reply));
+    } catch (error) {
+      return BaseNetworkResponse.failure(unreadableReply(1, error));
     }
   },
 };

@@ -1,6 +1,7 @@
 import { lazy, useState, type ComponentType } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishTexts } from '../test-support/fresh-app';
 import { AppNavigator, materialRoute, plainRoute } from './navigator';
 import { NavigatorView } from './navigator-view';
 import { useEntry } from './entry-context';
@@ -35,7 +36,15 @@ class TestDialog extends Dialog {
   }
 }
 
+/** React reports an error that a boundary caught on the console: expected here, so kept off the test output. */
+function quietExpectedErrors() {
+  return vi.spyOn(console, 'error').mockImplementation(() => undefined);
+}
+
 describe('NavigatorView', () => {
+  beforeAll(() => englishTexts());
+  afterEach(() => vi.restoreAllMocks());
+
   let nav: AppNavigator;
   let memory: MemoryPorts;
   beforeEach(() => {
@@ -55,6 +64,7 @@ describe('NavigatorView', () => {
   });
 
   it('records a page that throws while rendering and keeps the rest usable', () => {
+    const reported = quietExpectedErrors();
     render(<NavigatorView nav={nav} />);
     act(() => void nav.push(materialRoute(<Broken />)));
     expect(screen.getByTestId('page-error')).toBeInTheDocument();
@@ -66,6 +76,7 @@ describe('NavigatorView', () => {
     act(() => void nav.pop());
     fireEvent.click(screen.getByText('below 0'));
     expect(screen.getByText('below 1')).toBeVisible();
+    expect(reported).toHaveBeenCalled();
   });
 
   it.each([
@@ -126,6 +137,7 @@ describe('NavigatorView', () => {
     });
 
     it('shows the error view, not the page before, when its code cannot load', async () => {
+      quietExpectedErrors();
       const Failing = lazy(() => Promise.reject(new Error('chunk missing')));
       render(<NavigatorView nav={nav} />);
       await act(async () => void nav.push(materialRoute(<Failing />, '/failing')));

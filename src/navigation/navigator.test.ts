@@ -25,6 +25,16 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['/e']);
   });
 
+  it('takes repeated pushes of one page in one task as one; in a later task the page may be pushed again', async () => {
+    const first = nav.push(page('/form'));
+    for (let i = 0; i < 4; i++) expect(nav.push(page('/form'))).toBe(first);
+    nav.push(page('/help'));
+    expect(names(nav)).toEqual(['/a', '/form', '/help']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    nav.push(page('/help'));
+    expect(names(nav)).toEqual(['/a', '/form', '/help', '/help']);
+  });
+
   it('keeps the entries below the top, so their pages stay mounted', () => {
     const below = nav.entries[0];
     nav.push(page('/b'));

@@ -75,9 +75,26 @@ export class AppNavigator {
     return { entry, handle };
   }
 
-  /** Pushes a page; the promise settles when it is popped or replaced. */
+  /** The page pushed in the running task, while that task runs. */
+  private pushedInTask?: { entry: NavEntry; handle: EntryHandle };
+
+  /**
+   * Pushes a page; the promise settles when it is popped or replaced. A second push of the
+   * page just pushed, in the same task (taps that reached the page below before the new one
+   * was drawn), pushes nothing and gives the first push's promise.
+   */
   push(route: PageRoute): Promise<unknown> {
-    return this.pushEntry(route).closed;
+    const earlier = this.pushedInTask;
+    if (earlier && route.name !== undefined && earlier.entry.route.name === route.name && this.top === earlier.entry) {
+      return earlier.handle.closed;
+    }
+    const handle = this.pushEntry(route);
+    const pushed = { entry: this.top!, handle };
+    this.pushedInTask = pushed;
+    setTimeout(() => {
+      if (this.pushedInTask === pushed) this.pushedInTask = undefined;
+    }, 0);
+    return handle.closed;
   }
 
   pushEntry(route: PageRoute, popup?: PopupOptions): EntryHandle {

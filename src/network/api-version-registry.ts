@@ -72,6 +72,13 @@ export const ApiVersionRegistry = {
     await persist(map);
   },
 
+  /** Forgets the route form of a shop address (its shop was deleted). */
+  async forget(domain: string): Promise<void> {
+    const map = await load();
+    if (!map.delete(domain)) return;
+    await persist(map);
+  },
+
   /** Forgets what was loaded (tests start a fresh process this way). */
   resetForTests(): void {
     forms = undefined;

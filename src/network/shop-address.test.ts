@@ -33,6 +33,12 @@ describe('shop address check', () => {
     ['http://shop.example/my\nshop', 'unparsable'],
     ['\u0001http://shop.example', 'unparsable'],
     ['https://shop.example/my shop', 'unparsable'],
+    ['http://http:/127.0.0.1:18595', 'unparsable'],
+    ['http://shop.example:/store', 'unparsable'],
+    ['http://shop.example:80a', 'unparsable'],
+    ['http://127.0.0.1\u00a0:18595', 'unparsable'],
+    ['http://127.0.0.1\u3000', 'unparsable'],
+    ['http://shop\u200b.example', 'unparsable'],
   ])('%j → %s', (text, problem) => {
     expect(shopAddressProblem(text)).toBe(problem);
   });

@@ -20,9 +20,22 @@ if (typeof window !== 'undefined') {
   // after the window reports a change, not on every length a render asks for
   const markStale = () => {
     stale = true;
+    // the stylesheet's units follow a turn of the screen, not a keyboard
+    screen();
   };
   window.addEventListener('resize', markStale);
   window.addEventListener('orientationchange', markStale);
+}
+
+/** The stylesheet's design units (--w, --h, --sp) from the same measurement as the code's. */
+function applyToStylesheet(m: Measure): void {
+  if (typeof document === 'undefined') return;
+  const style = document.documentElement.style;
+  const sw = m.width / DESIGN_WIDTH;
+  const sh = m.height / DESIGN_HEIGHT;
+  style.setProperty('--w', `${sw}px`);
+  style.setProperty('--h', `${sh}px`);
+  style.setProperty('--sp', `${Math.min(sw, sh)}px`);
 }
 
 function screen(): Measure {
@@ -31,7 +44,10 @@ function screen(): Measure {
   const width = typeof window === 'undefined' ? DESIGN_WIDTH : window.innerWidth || DESIGN_WIDTH;
   const height = typeof window === 'undefined' ? DESIGN_HEIGHT : window.innerHeight || DESIGN_HEIGHT;
   const portrait = height >= width;
-  if (!measured || measured.portrait !== portrait) measured = { portrait, width, height };
+  if (!measured || measured.portrait !== portrait) {
+    measured = { portrait, width, height };
+    applyToStylesheet(measured);
+  }
   return measured;
 }
 
@@ -40,6 +56,8 @@ export function remeasure(): void {
   measured = undefined;
   stale = true;
 }
+
+if (typeof window !== 'undefined') screen();
 
 const scaleWidth = () => screen().width / DESIGN_WIDTH;
 const scaleHeight = () => screen().height / DESIGN_HEIGHT;

@@ -7,6 +7,7 @@ import { config } from '../config';
 import { fetchTransport, installHttpTransport, type HttpBody } from '../platform/http/http-transport';
 import { HttpHelper } from '../helper/http-helper';
 import { readTextForm, type JsonObject } from '../models/readers';
+import { TransportFailure, type TransportFailureReason } from '../network/api-error';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
@@ -87,7 +88,7 @@ describe('login and detection of the route form', () => {
     flag: boolean;
     count: number;
     finalRoute: string;
-    outcome: 'token' | 'idOnly' | 'code1' | string;
+    outcome: 'token' | 'idOnly' | TransportFailureReason | string;
   }
   const row = (name: string, peer: () => string, flag: boolean, count: number, finalRoute: string, outcome: string): Row => ({
     name,
@@ -115,9 +116,11 @@ describe('login and detection of the route form', () => {
     row('module switched off', shopIn('off'), false, 2, OLD_LOGIN, 'Please enable module on site'),
     row('module missing', shopIn('missing'), false, 3, OLD_LOGIN, 'idOnly'),
     row('older module answering 500 HTML to the login', shopIn('old', 'html500@login'), false, 3, OLD_LOGIN, 'idOnly'),
-    row('newer module answering bad JSON to the login', shopIn('new', 'badJson@login'), true, 3, NEW_LOGIN, 'code1'),
+    row('newer module answering bad JSON to the login', shopIn('new', 'badJson@login'), true, 3, NEW_LOGIN, 'unreadable'),
     row('older route code 1, newer route answers', peerWith(html(200), token), true, 3, NEW_LOGIN, 'token'),
-    row('older route code 1, newer route code 1', peerWith(html(200), html(200)), true, 3, NEW_LOGIN, 'code1'),
+    row('older route code 1, newer route code 1', peerWith(html(200), html(200)), true, 3, NEW_LOGIN, 'unreadable'),
+    row('a shop that drops the connection: no further attempt', shopIn('old', 'down'), false, 1, OLD_LOGIN, 'unreachable'),
+    row('a shop that redirects: nothing sent on', shopIn('old', 'redirect:308'), false, 1, OLD_LOGIN, 'redirect'),
     row('older route JSON error: the older route', peerWith({ status: 200, body: '{"error":"Incorrect login or password"}' }, token), false, 2, OLD_LOGIN, 'Incorrect login or password'),
   ])('$name → flag $flag, $count posts, login on $finalRoute', async ({ peer: peerOf, flag, count, finalRoute, outcome }) => {
     const domain = peerOf();
@@ -128,8 +131,10 @@ describe('login and detection of the route form', () => {
       expect(site.token).toMatch(/\S/);
     } else if (outcome === 'idOnly') {
       expect(await result).toEqual({ id: 0 });
-    } else if (outcome === 'code1') {
-      expect(typeof (await caught(result))).toBe('string');
+    } else if (outcome === 'unreachable' || outcome === 'redirect' || outcome === 'unreadable') {
+      const failure = await caught(result);
+      expect(failure).toBeInstanceOf(TransportFailure);
+      expect((failure as TransportFailure).error.reason).toBe(outcome);
     } else {
       expect(await caught(result)).toBe(outcome);
     }
@@ -258,7 +263,8 @@ describe('reply envelope', () => {
 
   it.each([
     ['false', '{"error":false}', 'false'],
-    ['""', '{"error":""}', ''],
+    ['"" (told as unreadable, the detail reported)', '{"error":""}', "The shop's reply could not be read."],
+    ['blanks', '{"error":"  "}', "The shop's reply could not be read."],
     ['0', '{"error":0}', '0'],
     ['an object', '{"error":{"code":7}}', '{"code":7}'],
     ['a text', `{"error":"Denied",${stats}}`, 'Denied'],

@@ -4,6 +4,7 @@ import { app } from '../application';
 import type { SiteModel } from '../models/site-model';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
+import { ApiVersionRegistry } from '../network/api-version-registry';
 import { sqlPort, withDatabase } from '../platform/sql/sql-port';
 import { SITE_SECRETS_KEY } from '../security/value-protector';
 import { DatabaseService } from './database-service';
@@ -136,6 +137,22 @@ describe('shops in the local store', () => {
     expect(await InitService.getDatabase()).toEqual([]);
     await new Promise((r) => setTimeout(r, 0));
     expect(memory.crashes.map((c) => c.error)).toEqual(['Connection refused']);
+  });
+
+  it('leaves nothing of a deleted shop readable: not in the database file, not in the route-form preference', async () => {
+    const secret = { name: 'Gone shop name', domain: 'https://gone.example', login: 'gone-login' };
+    await DatabaseService.saveDataToDatabase(shop(secret));
+    await DatabaseService.saveDataToDatabase(shop({ name: 'Kept', domain: 'https://kept.example' }));
+    await ApiVersionRegistry.remember(secret.domain, true);
+    await ApiVersionRegistry.remember('https://kept.example', true);
+    const protectedValues = (await rawRows())[0];
+    await DatabaseService.deleteSite(1);
+    const bytes = Buffer.from(files.get(SITES_DATABASE)!).toString('latin1');
+    for (const text of [...Object.values(secret), String(protectedValues.token), String(protectedValues.password)]) expect(bytes).not.toContain(text);
+    expect(bytes).toContain('https://kept.example');
+    const preference = (await memory.ports.preferences.get('shopRouteForms')) ?? '';
+    expect(preference).not.toContain(secret.domain);
+    expect(preference).toContain('https://kept.example');
   });
 
   it('fails to delete an id without a row, and deletes nothing', async () => {

@@ -1,5 +1,6 @@
 import { app } from '../application';
 import type { SiteModel } from '../models/site-model';
+import { ApiVersionRegistry } from '../network/api-version-registry';
 import { ports } from '../platform/ports';
 import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/secure-store-keys';
 import type { SqlValue } from '../platform/sql/sql-port';
@@ -57,6 +58,8 @@ export const DatabaseService = {
   /**
    * Deletes a stored shop: the shop is asked to forget the push token and "currentSite"
    * is cleared, neither waited for; an id without a row fails before anything is deleted.
+   * Nothing of the shop stays readable: SQLite overwrites the freed space, and the route
+   * form remembered for its address goes too unless another stored shop has that address.
    */
   async deleteSite(id: number): Promise<void> {
     await withSitesDatabase(async (db) => {
@@ -65,7 +68,11 @@ export const DatabaseService = {
       const domain = rows[0].domain;
       if (typeof domain === 'string' && domain) runDetached(Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)), 'deleteFcmToken');
       runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+      await db.run('PRAGMA secure_delete = ON');
       await db.run('DELETE FROM Sites WHERE id = ?', [id]);
+      if (typeof domain === 'string' && (await db.query('SELECT 1 FROM Sites WHERE domain = ?', [domain])).length === 0) {
+        await ApiVersionRegistry.forget(domain);
+      }
     });
   },
 

@@ -1,6 +1,7 @@
 import { app } from '../application';
 import type { SiteModel } from '../models/site-model';
 import type { StatisticModel } from '../models/statistic-model';
+import type { StatisticFilter } from './api/statistic-api';
 
 /** The shop a statistics record was loaded for: its row id and address. */
 function shopKey(site: SiteModel | undefined): string {
@@ -8,6 +9,7 @@ function shopKey(site: SiteModel | undefined): string {
 }
 
 const owners = new WeakMap<StatisticModel, string>();
+const periods = new WeakMap<StatisticModel, StatisticFilter>();
 let latestRequest = 0;
 
 /**
@@ -17,10 +19,16 @@ let latestRequest = 0;
  * statistics requests only the reply of the one started last is applied.
  */
 export const LastStatistic = {
-  /** `lastStatistic` := the statistics loaded for `site`. */
-  keep(statistic: StatisticModel, site: SiteModel | undefined): void {
+  /** `lastStatistic` := the statistics of `period` loaded for `site`. */
+  keep(statistic: StatisticModel, site: SiteModel | undefined, period: StatisticFilter = 'month'): void {
     owners.set(statistic, shopKey(site));
+    periods.set(statistic, period);
     app.lastStatistic = statistic;
+  },
+
+  /** The period a statistics record was loaded for; the month unless told otherwise. */
+  periodOf(statistic: StatisticModel | undefined): StatisticFilter {
+    return (statistic && periods.get(statistic)) ?? 'month';
   },
 
   /**

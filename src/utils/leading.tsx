@@ -11,6 +11,7 @@ export function Leading({ isBlue = false }: { isBlue?: boolean }) {
   const entry = useEntry();
   return (
     <IconButton
+      className="tap-target"
       aria-label={t('Back')}
       onClick={() => entry.close()}
       sx={{ width: r(48), height: r(48), ml: `${w(40)}px`, color: isBlue ? colors.blue : colors.white, p: 0 }}

@@ -1,5 +1,6 @@
 import { readText, readTextForm, readTextFormOrNone, type JsonObject } from '../readers';
 import type { Fields } from '../record-fields';
+import { readAmountText } from '../amount-text';
 
 /** A text, or null or absent: what a text-or-none field holds when it reads without a check of its own. */
 const isTextOrNone = (value: unknown): boolean => value === undefined || value === null || typeof value === 'string';
@@ -57,7 +58,7 @@ export class OrderModel {
       orderId: readTextFormOrNone(json, 'order_id'),
       fio: readText(json, 'fio'),
       status: readText(json, 'status'),
-      total: readTextForm(json, 'total'),
+      total: readAmountText(json, 'total', typeof currencyCode === 'string' ? currencyCode : undefined),
       dateAdded: readText(json, 'date_added'),
       currencyCode: readText(json, 'currency_code'),
     });

@@ -1,4 +1,5 @@
 import { readList, readNotKept, readText, readTextForm, type JsonObject } from '../readers';
+import { readAmountText } from '../amount-text';
 import type { Fields } from '../record-fields';
 import { StatusModel } from '../status-model';
 import { OrderModel } from './order-model';
@@ -19,7 +20,7 @@ export class OrdersPageModel {
     const page = new OrdersPageModel({
       currencyCode: readText(json, 'currency_code'),
       totalQuantity: readTextForm(json, 'total_quantity'),
-      totalSum: readTextForm(json, 'total_sum'),
+      totalSum: readAmountText(json, 'total_sum', typeof json.currency_code === 'string' ? json.currency_code : undefined),
       orders: readList(json, 'orders', OrderModel.fromJson),
       statuses: readList(json, 'statuses', StatusModel.fromJson),
     });

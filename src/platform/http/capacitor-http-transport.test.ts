@@ -1,10 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { textFormOf } from '../../models/readers';
+import { MultipartForm } from '../../network/multipart-form';
 import { decodeStrict } from '../../network/reply-text';
+import { freshApp } from '../../test-support/fresh-app';
 
 /** What the native HTTP client hands back, as its Android and iOS layers shape it. */
 let native: { status: number; headers: Record<string, string>; data: unknown };
 let sentTo: string[] = [];
 let sentData: unknown;
+
+/** Whether the shell has the app's own raw plugin, what it was asked and what it hands back. */
+let rawAvailable = false;
+let rawSent: { url: string; headers: Record<string, string>; body: string; timeoutMs: number }[] = [];
+let rawReply: { status: number; headers: Record<string, string>; body: string; tooLarge?: boolean };
 
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: {
@@ -14,12 +22,18 @@ vi.mock('@capacitor/core', () => ({
       return native;
     },
   },
-  Capacitor: { isNativePlatform: () => true },
+  Capacitor: { isNativePlatform: () => true, isPluginAvailable: (name: string) => name === 'RawHttp' && rawAvailable },
+  registerPlugin: () => ({
+    post: async (options: (typeof rawSent)[number]) => {
+      rawSent.push(options);
+      return rawReply;
+    },
+  }),
 }));
 
 const { capacitorHttpTransport } = await import('./capacitor-http-transport');
-const { MAX_REPLY_BYTES } = await import('./http-transport');
-const { MultipartForm } = await import('../../network/multipart-form');
+const { MAX_REPLY_BYTES, installHttpTransport } = await import('./http-transport');
+const { HttpHelper } = await import('../../helper/http-helper');
 
 const bodyText = async () =>
   decodeStrict((await capacitorHttpTransport.post('https://shop.example/x', { kind: 'form', text: '' })).body, 'utf-8');
@@ -27,6 +41,45 @@ const bodyText = async () =>
 beforeEach(() => {
   native = { status: 200, headers: {}, data: '' };
   sentTo = [];
+  rawAvailable = false;
+  rawSent = [];
+});
+
+const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
+
+describe('device transport through the app\'s raw plugin', () => {
+  beforeEach(async () => {
+    await freshApp();
+    rawAvailable = true;
+    installHttpTransport(capacitorHttpTransport);
+  });
+
+  it.each<[string, string | undefined, Uint8Array, string]>([
+    ['keeps the written form of numbers', 'application/json', new TextEncoder().encode('{"response":{"a":2.0,"id":12345678901234567890}}'), '{"a":"2.0","id":"12345678901234567890"}'],
+    ['decodes by the declared charset', 'application/json; charset=iso-8859-1', Uint8Array.of(...new TextEncoder().encode('{"response":{"a":"'), 0xe9, ...new TextEncoder().encode('"}}')), '{"a":"\u00e9"}'],
+  ])('%s, as the browser build does', async (_name, type, bytes, response) => {
+    rawReply = { status: 200, headers: { 'Content-Type': type ?? '' }, body: base64(bytes) };
+    const res = await HttpHelper.request('https://shop.example', 'module/apimodule/orders', { token: 't' });
+    const reply = res.data.data as { response: Record<string, unknown> };
+    expect(JSON.stringify(Object.fromEntries(Object.entries(reply.response).map(([k, v]) => [k, textFormOf(v as never)])))).toBe(response);
+    expect(rawSent[0]).toMatchObject({ url: 'https://shop.example/index.php?route=module/apimodule/orders', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, timeoutMs: 30_000 });
+    expect(Buffer.from(rawSent[0].body, 'base64').toString()).toBe('token=t');
+  });
+
+  it('reads a non-JSON page under a JSON type as unreadable, not as a text', async () => {
+    rawReply = { status: 200, headers: { 'content-type': 'application/json' }, body: base64(new TextEncoder().encode('<html>oops</html>')) };
+    const res = await HttpHelper.request('https://shop.example', 'module/apimodule/orders', {});
+    expect(res.error?.reason).toBe('unreadable');
+  });
+
+  it('follows no redirect: a 307 is a redirect failure', async () => {
+    rawReply = { status: 307, headers: { Location: 'https://elsewhere.example/' }, body: '' };
+    const res = await HttpHelper.multipartRequest('https://shop.example', 'module/apimodule/orders', new MultipartForm().addField('token', 't'));
+    expect(res.error?.reason).toBe('redirect');
+    const sent = Buffer.from(rawSent[0].body, 'base64').toString();
+    expect(rawSent[0].headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent).toContain('Content-Disposition: form-data; name="token"\r\n\r\nt\r\n');
+  });
 });
 
 describe('device transport: address', () => {
@@ -66,3 +119,5 @@ describe('device transport: file parts', () => {
     ]);
   });
 });
+
+afterAll(() => installHttpTransport(undefined));

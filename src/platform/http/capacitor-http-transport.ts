@@ -1,12 +1,19 @@
-import { CapacitorHttp, type HttpResponse } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 import {
   FILE_CONTENT_TYPE,
   FORM_CONTENT_TYPE,
+  IDLE_TIMEOUT_MS,
   MAX_REPLY_BYTES,
   partFileName,
+  REDIRECT_STATUSES,
+  RedirectError,
   ReplyTooLargeError,
+  type HttpBody,
+  type HttpReply,
   type HttpTransport,
 } from './http-port';
+import { multipartBody } from './multipart-body';
+import { RawHttp } from './raw-http-plugin';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -50,12 +57,38 @@ function replyBody(response: HttpResponse, contentType: string | undefined): Uin
   }
 }
 
-/** The device path: the native HTTP client of Capacitor. */
+/**
+ * The device path through the app's own plugin: the bytes go out and come back as they are,
+ * so a reply is decoded exactly as in the browser build (charset, numbers' written form,
+ * a non-JSON page under a JSON type).
+ */
+async function rawPost(url: string, body: HttpBody): Promise<HttpReply> {
+  let bytes: Uint8Array;
+  let contentType: string;
+  if (body.kind === 'form') {
+    bytes = new TextEncoder().encode(body.text);
+    contentType = FORM_CONTENT_TYPE;
+  } else {
+    ({ bytes, contentType } = await multipartBody(body.form));
+  }
+  const reply = await RawHttp.post({ url, headers: { 'Content-Type': contentType }, body: bytesToBase64(bytes), timeoutMs: IDLE_TIMEOUT_MS, maxBytes: MAX_REPLY_BYTES });
+  if (REDIRECT_STATUSES.has(reply.status)) throw new RedirectError(reply.status);
+  if (reply.tooLarge) throw new ReplyTooLargeError(reply.status);
+  return { status: reply.status, contentType: header(reply.headers ?? {}, 'content-type'), body: base64ToBytes(reply.body ?? '') };
+}
+
+/**
+ * The device path: the app's own plugin where the shell has it; else the Capacitor HTTP
+ * plugin, told to follow no redirect and to give up after the idle time-out (it hands a JSON
+ * reply over decoded, see `replyBody`).
+ */
 export const capacitorHttpTransport: HttpTransport = {
   async post(address, body) {
     // The native clients neither convert an IDN host nor read an address the way `URL`
     // (which checked it) does: they get the address in its parsed, ASCII form.
     const url = new URL(address).href;
+    if (Capacitor.isPluginAvailable('RawHttp')) return rawPost(url, body);
+    const limits = { disableRedirects: true, connectTimeout: IDLE_TIMEOUT_MS, readTimeout: IDLE_TIMEOUT_MS };
     let response: HttpResponse;
     if (body.kind === 'form') {
       response = await CapacitorHttp.post({
@@ -63,6 +96,7 @@ export const capacitorHttpTransport: HttpTransport = {
         headers: { 'Content-Type': FORM_CONTENT_TYPE },
         data: body.text,
         responseType: 'arraybuffer',
+        ...limits,
       });
     } else {
       const entries: { key: string; value: string; type: 'string' | 'base64File'; fileName?: string; contentType?: string }[] = [];
@@ -82,8 +116,10 @@ export const capacitorHttpTransport: HttpTransport = {
         data: entries,
         dataType: 'formData',
         responseType: 'arraybuffer',
+        ...limits,
       });
     }
+    if (REDIRECT_STATUSES.has(response.status)) throw new RedirectError(response.status);
     const contentType = header(response.headers ?? {}, 'content-type');
     return { status: response.status, contentType, body: replyBody(response, contentType) };
   },

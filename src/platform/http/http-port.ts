@@ -35,6 +35,28 @@ export class ReplyTooLargeError extends Error {
   }
 }
 
+/** The shop answered with a redirect; it was not followed, so nothing was sent on. */
+export class RedirectError extends Error {
+  constructor(readonly status: number) {
+    super(`The shop answered with a redirect (HTTP status ${status || 'hidden'})`);
+    this.name = 'RedirectError';
+  }
+}
+
+/** No byte of the reply arrived for `IDLE_TIMEOUT_MS`. */
+export class ReplyTimeoutError extends Error {
+  constructor() {
+    super(`No reply for ${IDLE_TIMEOUT_MS / 1000} s`);
+    this.name = 'ReplyTimeoutError';
+  }
+}
+
+/** A request that receives no byte for this long fails; a slow reply that keeps arriving is not cut. */
+export const IDLE_TIMEOUT_MS = 30_000;
+
+/** Statuses that point elsewhere; a POST answered with one of them is never followed. */
+export const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=utf-8';
 export const FILE_CONTENT_TYPE = 'application/octet-stream';
 

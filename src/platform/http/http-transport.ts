@@ -1,10 +1,10 @@
 import { Capacitor } from '@capacitor/core';
-import { fetchTransport } from './fetch-http-transport';
+import { createFetchTransport, fetchTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-port';
 
 export type { HttpBody, HttpReply, HttpTransport } from './http-port';
-export { MAX_REPLY_BYTES, ReplyTooLargeError } from './http-port';
-export { fetchTransport };
+export { IDLE_TIMEOUT_MS, MAX_REPLY_BYTES, RedirectError, ReplyTimeoutError, ReplyTooLargeError } from './http-port';
+export { createFetchTransport, fetchTransport };
 
 let installed: HttpTransport | undefined;
 

@@ -3,7 +3,9 @@
  * and failures as texts. Domain modules (orders, catalogue, ...) are built from these.
  */
 import { app } from '../../application';
-import { HttpHelper, type FormParams } from '../../helper/http-helper';
+import { HttpHelper, UNREADABLE_REPLY_KEY, type FormParams } from '../../helper/http-helper';
+import { t } from '../../i18n';
+import { recordNonFatal } from '../non-fatal';
 import {
   asJsonObject,
   listOf,
@@ -64,15 +66,20 @@ export function postMultipart(
 
 /**
  * The reply envelope: a transport failure fails with its message; an "error" member that is
- * present and not null fails with its text form (false and "" included); a reply that is
- * not a JSON object fails the reading. Gives the reply object.
+ * present and not null fails with its text form (false included; a blank one with the
+ * unreadable-reply text); a reply that is not a JSON object fails the reading. Gives the
+ * reply object.
  */
 export function readEnvelope(response: BaseNetworkResponse): JsonObject {
   if (response.error) throw response.error.message;
   const reply = asJsonObject(response.data.data);
   const error = reply.error;
-  if (error !== undefined && error !== null) throw textFormOf(error);
-  return reply;
+  if (error === undefined || error === null) return reply;
+  const text = textFormOf(error);
+  if (text.trim() !== '') throw text;
+  // a blank "error" still fails the operation, with a text a user can read
+  recordNonFatal(new Error(`The shop's reply holds a blank "error": ${JSON.stringify(text)}`), 'shop reply');
+  throw t(UNREADABLE_REPLY_KEY);
 }
 
 /** Error-only actions: nothing but the envelope is read. */

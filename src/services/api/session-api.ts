@@ -2,11 +2,22 @@ import { app } from '../../application';
 import { HttpHelper, type FormParams } from '../../helper/http-helper';
 import { asJsonObject, readText } from '../../models/readers';
 import type { SiteModel } from '../../models/site-model';
+import { TransportFailure } from '../../network/api-error';
 import { ApiVersionRegistry } from '../../network/api-version-registry';
 import { rewriteRoute } from '../../network/route-form';
 import { ports } from '../../platform/ports';
 import { actionRoute, ApiActions } from './api-actions';
-import { failingWithText, readEnvelope, readErrorOnly } from './api-call';
+import { failingWithText, failureText, readEnvelope, readErrorOnly } from './api-call';
+
+/** Like `failingWithText`, except that a `TransportFailure` reaches the caller as it is. */
+async function passingTransportFailures<T>(work: () => Promise<T>): Promise<T> {
+  try {
+    return await work();
+  } catch (error) {
+    if (error instanceof TransportFailure) throw error;
+    throw failureText(error);
+  }
+}
 
 const LOGIN_ROUTE = actionRoute(ApiActions.login);
 
@@ -34,7 +45,7 @@ export const sessionApi = {
     password: string,
     { id }: { id?: number } = {},
   ): Promise<SiteModel> {
-    return failingWithText(async () => {
+    return passingTransportFailures(async () => {
       const address = domain ?? '';
       const isNew = await sessionApi._getApiVersion(address, username, password);
       ApiVersionRegistry.follow(isNew);
@@ -42,6 +53,7 @@ export const sessionApi = {
         newApiVersion: isNew,
       });
       if (response.error?.code === 404) return { id: id ?? 0 };
+      if (response.error?.reason) throw new TransportFailure(response.error);
       const token = readText(asJsonObject(readEnvelope(response).response, '"response"'), 'token');
       if (!token) throw NO_TOKEN_FAILURE;
       await ApiVersionRegistry.remember(address, isNew);
@@ -52,7 +64,8 @@ export const sessionApi = {
   /**
    * Yes when the shop answers on the newer module route: the older route is tried first;
    * any JSON reply there (or no connection) means the older route. Otherwise the newer route
-   * decides: anything but code 404 there means the newer route.
+   * decides: anything but code 404 there means the newer route. A shop that cannot be
+   * reached, or that redirects, ends the detection at once (`TransportFailure`).
    */
   async _getApiVersion(domain: string | undefined, username: string, password: string): Promise<boolean> {
     ApiVersionRegistry.follow(false);
@@ -60,6 +73,7 @@ export const sessionApi = {
     const fields = loginFields(username, password);
     const older = await HttpHelper.request(address, LOGIN_ROUTE, fields, { newApiVersion: false });
     if (!older.error || older.error.code === undefined) return false;
+    if (older.error.reason === 'unreachable' || older.error.reason === 'redirect') throw new TransportFailure(older.error);
     const newer = await HttpHelper.request(address, rewriteRoute(LOGIN_ROUTE), fields, { newApiVersion: false });
     return newer.error?.code !== 404;
   },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { colors } from '../../res/colors';
 import { h, w } from '../../res/sizes';
-import { StyleText } from '../../res/style-text';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { leading } from '../../utils/leading';
 import { HelpSettingItem } from './help-setting-item';
 import { LinksList } from './links-list';
@@ -18,10 +18,7 @@ export function HelpSettingPage() {
   const { t } = useTranslation();
   return (
     <div data-testid="help-setting-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none', background: colors.white, boxShadow: '0 2px 4px rgba(0,0,0,0.12)', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        {leading({ isBlue: true })}
-        <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(30) }}>{t('SetupHelp')}</h1>
-      </header>
+      <AppBar leading={leading({ isBlue: true })} title={t('SetupHelp')} titleInset={w(30)} />
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12, padding: `${h(30)}px ${w(30)}px`, boxSizing: 'border-box' }}>
         <HelpSettingItem badge="1" title={t('LoadModule')} description={t('LoadModuleDesc')} links={<LinksList links={links(config.moduleDownloadUrl)} />} />
         <HelpSettingItem badge="2" title={t('InstallModule')} description={t('InstallModuleDesc')} links={<LinksList links={links(config.moduleInstallUrl)} />} />

@@ -257,9 +257,10 @@ describe('deleting, editing and adding', () => {
     expect(app.currentRoute).toBe('/main-page');
     expect(pageNames()).toEqual(['/main-page', '/add-website-page']);
     expect(app.navigatorKey.topPage?.route.kind).toBe('material');
+    app.navigatorKey.pop();
     vm.pushPage();
     expect(app.currentRoute).toBe('/add-website-page');
-    expect(pageNames()).toEqual(['/main-page', '/add-website-page', '/add-website-page']);
+    expect(pageNames()).toEqual(['/main-page', '/add-website-page']);
   });
 });
 

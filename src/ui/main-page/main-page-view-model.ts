@@ -7,7 +7,7 @@ import { DatabaseService } from '../../services/database-service';
 import { InitService } from '../../services/init-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
-import { loginFailureKey } from './login-failure';
+import { loginFailureText } from './login-failure';
 import { RouteNames } from '../../helper/route-names';
 import { enterShop } from '../../services/enter-shop';
 
@@ -124,9 +124,9 @@ export class MainPageViewModel extends ViewModel {
         id: entry.id,
       });
     } catch (thrown) {
-      const key = await loginFailureKey(thrown, 'select');
+      const text = await loginFailureText(thrown, 'select');
       this.setBusy(false);
-      new ErrorDialog(t(key)).show();
+      new ErrorDialog(text).show();
       return;
     }
     if (!record.domain) {

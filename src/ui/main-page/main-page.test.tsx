@@ -51,13 +51,13 @@ describe('the shop list', () => {
     expect(await screen.findByTestId('add-website-page')).toBeVisible();
   });
 
-  it('shows one card per shop in list order with the tabs, and the stripe on each card with the current token', async () => {
-    await storeShops(demo(), demo({ name: 'Second', domain: 'https://second.example.com', token: 't2' }), demo({ name: 'Third', token: 't1' }));
-    app.currentSite = { token: 't1' };
+  it('shows one card per shop in list order with the tabs, and the stripe on the current shop only, though another has its token', async () => {
+    const [, , third] = await storeShops(demo(), demo({ name: 'Second', domain: 'https://second.example.com', token: 't2' }), demo({ name: 'Third', token: 't1' }));
+    app.currentSite = { id: third.id, token: 't1' };
     await openList();
     expect(cards().map((c) => within(c).getByTestId('site-name').textContent)).toEqual(['Demo', 'Second', 'Third']);
     expect(within(cards()[1]).getByTestId('site-domain')).toHaveTextContent('https://second.example.com');
-    expect(cards().map((c) => c.dataset.current)).toEqual(['true', 'false', 'true']);
+    expect(cards().map((c) => c.dataset.current)).toEqual(['false', 'false', 'true']);
     expect(screen.getByTestId('bottom-bar')).toBeInTheDocument();
   });
 

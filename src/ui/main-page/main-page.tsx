@@ -1,11 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
-import { colors } from '../../res/colors';
 import { h, w } from '../../res/sizes';
-import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
 import { HelpIconWidget } from '../widgets/help-icon-widget';
@@ -20,16 +19,17 @@ export function MainPage() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new MainPageViewModel(), (model) => model.onReady());
   const appBar = (
-    <header
-      data-testid="main-page-app-bar"
-      style={{ display: 'flex', alignItems: 'center', height: APP_BAR_HEIGHT, flex: 'none', background: colors.white, boxShadow: '0 2px 4px rgba(0,0,0,0.08)', paddingRight: w(10), zIndex: 1 }}
-    >
-      <div style={{ marginLeft: w(10) }}>
-        <DrawerMenuButton />
-      </div>
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1 }}>{t('Sites')}</h1>
-      <HelpIconWidget />
-    </header>
+    <AppBar
+      testId="main-page-app-bar"
+      height={APP_BAR_HEIGHT}
+      leading={
+        <div style={{ marginLeft: w(10) }}>
+          <DrawerMenuButton />
+        </div>
+      }
+      title={t('Sites')}
+      actions={<HelpIconWidget />}
+    />
   );
   let body;
   if (vm.busy) body = <DefaultLoaderDialogWidget />;

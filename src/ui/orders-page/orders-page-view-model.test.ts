@@ -133,27 +133,52 @@ describe('OrdersPageViewModel', () => {
     expect(vm.orders!.length).toBe(320);
   });
 
-  it('a failed filtered load keeps the list and totals, clears busy, and still stores its filter', async () => {
+  const popups = () => app.navigatorKey.entries.filter((e) => e.popup);
+
+  it('failed filtered loads keep the list and totals, clear busy, store their filter and show one error for a run of keystrokes', async () => {
     const vm = new OrdersPageViewModel();
     await vm.onReady();
     const list = vm.orders;
     const page = app.lastOrdersPage;
     shop.setFault('html500@orders');
-    const filter = new OrderSortModel({ orderId: '3' });
+    await vm.getOrders({ sort: new OrderSortModel({ orderId: '3' }) });
+    const filter = new OrderSortModel({ orderId: '33' });
     await vm.getOrders({ sort: filter });
     expect(vm.orders).toBe(list);
     expect(app.lastOrdersPage).toBe(page);
     expect(vm.busy).toBe(false);
     expect(app.orderSortModel).toBe(filter);
+    expect(vm.failed).toBe(false);
+    expect(popups()).toHaveLength(1);
+    app.navigatorKey.remove(popups()[0].key);
+    await vm.getOrders({ sort: filter });
+    expect(popups()).toHaveLength(1);
   });
 
-  it('a failed first load leaves no list', async () => {
+  it('a failed first load leaves no list, shows its error and offers a retry of the same filter', async () => {
     shop.setFault('badJson@orders');
     const vm = new OrdersPageViewModel();
     await vm.onReady();
     expect(vm.orders).toBeUndefined();
     expect(app.lastOrdersPage).toBeUndefined();
     expect(vm.busy).toBe(false);
+    expect(vm.failed).toBe(true);
+    expect(popups()).toHaveLength(1);
+    shop.setFault(undefined);
+    vm.retry();
+    await until(() => vm.orders !== undefined);
+    expect(vm.failed).toBe(false);
+    expect(sent.map(names)).toEqual([['token'], ['token']]);
+  });
+
+  it('a filter made for one shop does not carry over to another', async () => {
+    const vm = new OrdersPageViewModel();
+    await vm.getOrders({ sort: new OrderSortModel({ statusId: '1', status: 'Pending' }) });
+    new OrdersPageViewModel();
+    expect(app.orderSortModel.statusId).toBe('1');
+    app.currentSite = { ...demo, id: (demo.id ?? 0) + 1 };
+    new OrdersPageViewModel();
+    expect({ ...app.orderSortModel }).toEqual({ ...new OrderSortModel() });
   });
 
   it('an empty reply gives an empty list', async () => {

@@ -52,13 +52,18 @@ describe('OrdersPage', () => {
     expect(screen.getByTestId('add-order')).toBeInTheDocument();
   });
 
-  it('a failed first load leaves the body empty: no list, no add button, no totals', async () => {
+  it('a failed first load shows its error and a retry line in place of the list; the retry loads it', async () => {
     shop.setFault('html500@orders');
     openPage();
-    await waitFor(() => expect(screen.getByTestId('orders-empty')).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId('orders-failed')).toHaveTextContent('The orders could not be loaded.'));
+    expect(screen.getByTestId('error-dialog')).toBeInTheDocument();
     expect(screen.queryByTestId('add-order')).toBeNull();
     expect(screen.queryByTestId('orders-totals')).toBeNull();
     expect(screen.getByTestId('open-filters')).toBeInTheDocument();
+    shop.setFault(undefined);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0));
   });
 
   it('a filter with no match shows no rows but the add button and the totals', async () => {

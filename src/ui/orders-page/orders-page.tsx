@@ -1,18 +1,21 @@
 import './orders-page.css';
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { app } from '../../application';
 import sortIcon from '../../assets/svg/sort.svg';
 import type { OrderModel } from '../../models/order-models/order-model';
 import { colors } from '../../res/colors';
-import { h, r, w } from '../../res/sizes';
+import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { DrawerMenuButton, MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
 import { AssetIcon } from '../widgets/asset-icon';
+import { BlueButton } from '../widgets/blue-button';
 import { FloatButton } from '../widgets/float-button';
 import { OrderFilterDrawer } from './end-drawer/order-filter-drawer';
 import { OrderListItem } from './order-list-item';
@@ -29,18 +32,35 @@ function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
     openEndDrawer();
   };
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 1px 3px rgba(0, 0, 0, 0.12)', zIndex: 1 }}>
-      <DrawerMenuButton />
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{t('Orders')}</h1>
-      <IconButton aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
-        <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
-      </IconButton>
-    </header>
+    <AppBar
+      leading={<DrawerMenuButton />}
+      title={t('Orders')}
+      titleInset={16}
+      actions={
+        <IconButton className="tap-target" aria-label={t('Open filters')} data-testid="open-filters" onClick={openFilters} sx={{ mr: 0.5 }}>
+          <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} height={r(48)} />
+        </IconButton>
+      }
+    />
   );
 }
 
 const BUSY = 'busy';
 const NO_ORDERS = 'none';
+const FAILED = 'failed';
+
+/** In place of the list when the first load failed: what failed, and a way to load again. */
+function RetryLine({ vm }: { vm: OrdersPageViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <div data-testid="orders-failed" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(20), padding: w(30) }}>
+      <span style={{ ...StyleText.grayTextStyle(sp(30), 400), textAlign: 'center' }}>{t('The orders could not be loaded')}</span>
+      <ButtonBase data-testid="orders-retry" onClick={() => vm.retry()} sx={{ borderRadius: `${r(10)}px` }}>
+        <BlueButton text={t('Retry')} style={{ width: w(300) }} />
+      </ButtonBase>
+    </div>
+  );
+}
 
 /** The body: the loading view, nothing, or the list with the add button and the totals bar. */
 function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
@@ -48,7 +68,7 @@ function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
   // only when what it shows changes (the loading view or another list), not on every notice
   useSyncExternalStore(
     (listener) => vm.subscribe(listener),
-    () => (vm.busy ? BUSY : (vm.orders ?? NO_ORDERS)),
+    () => (vm.busy ? BUSY : (vm.orders ?? (vm.failed ? FAILED : NO_ORDERS))),
   );
   // the body's height, known from the loading view on, so the list needs no layout of its own to start
   const [height, setHeight] = useState<number | undefined>(undefined);
@@ -62,7 +82,7 @@ function OrdersBody({ vm }: { vm: OrdersPageViewModel }) {
   }, []);
   let content;
   if (vm.busy) content = <DefaultLoaderDialogWidget />;
-  else if (!vm.orders) content = <div data-testid="orders-empty" style={{ flex: 1 }} />;
+  else if (!vm.orders) content = vm.failed ? <RetryLine vm={vm} /> : <div data-testid="orders-empty" style={{ flex: 1 }} />;
   else content = <OrderList vm={vm} orders={vm.orders} height={height} />;
   return (
     <div ref={area} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -4,12 +4,7 @@ import { colors } from '../../res/colors';
 import { h, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 
-/** The totals line: "Total sum: <sum> <currency> TotalOrders: <quantity>", blanks for missing values. */
-export function totalsText(page: OrdersPageModel | undefined, t: (key: string) => string): string {
-  return `${t('Total sum')}: ${page?.totalSum ?? ''} ${page?.currencyCode ?? ''} ${t('TotalOrders')}: ${page?.totalQuantity ?? ''}`;
-}
-
-/** The blue bar along the bottom of the order list with the totals of the last reply. */
+/** The blue bar along the bottom of the order list with the totals of the last reply; each shop value in a direction of its own. */
 export function TotalsBar({ page }: { page: OrdersPageModel | undefined }) {
   const { t } = useTranslation();
   return (
@@ -25,7 +20,7 @@ export function TotalsBar({ page }: { page: OrdersPageModel | undefined }) {
         ...StyleText.whiteText(sp(28), 400),
       }}
     >
-      {totalsText(page, t)}
+      {t('Total sum')}: <bdi>{page?.totalSum ?? ''}</bdi> <bdi>{page?.currencyCode ?? ''}</bdi> {t('TotalOrders')}: <bdi>{page?.totalQuantity ?? ''}</bdi>
     </div>
   );
 }

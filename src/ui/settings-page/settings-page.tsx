@@ -13,7 +13,7 @@ import { useViewModel } from '../../view-model/use-view-model';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { MainLayout, useMainLayout } from '../layout/main-layout/main-layout';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
-import { GradientAppBar } from '../web-pages/gradient-app-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { SettingsPageViewModel } from './settings-page-view-model';
 import { RouteNames } from '../../helper/route-names';
 
@@ -26,7 +26,7 @@ function MenuButton() {
   const { t } = useTranslation();
   const { openDrawer } = useMainLayout();
   return (
-    <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}>
+    <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}>
       <ReorderRounded sx={{ fontSize: r(48) }} />
     </IconButton>
   );
@@ -38,7 +38,7 @@ function SpacedDivider() {
 
 function TapRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
+    <ButtonBase className="tap-target" onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
       <span style={rowText()}>{label}</span>
     </ButtonBase>
   );
@@ -53,7 +53,7 @@ function ValueRow({ label, value, onTap, testId }: { label: string; value: strin
   );
   const sx = { display: 'flex', justifyContent: 'space-between', alignItems: 'center', width: '100%' };
   return onTap ? (
-    <ButtonBase onClick={onTap} sx={sx} data-testid={testId}>
+    <ButtonBase className="tap-target" onClick={onTap} sx={sx} data-testid={testId}>
       {content}
     </ButtonBase>
   ) : (
@@ -114,7 +114,7 @@ export function SettingsPage() {
   return (
     <MainLayout
       canPop
-      appBar={<GradientAppBar leading={<MenuButton />} title={t('Settings')} />}
+      appBar={<AppBar look="gradient" leading={<MenuButton />} title={t('Settings')} />}
       body={body}
       bottomNavigationBar={<NavigationBottomBar />}
     />

@@ -18,9 +18,24 @@ export function yLabelStep(max: number): number {
   return Math.max(1, roundHalfAway(max / 10));
 }
 
-/** Whether the x value at index i gets a label. */
-export function hasXLabel(i: number, n: number): boolean {
-  return n <= ALL_X_LABELS || i % 5 === 0 || i === n - 1;
+/** About the width of one digit of an x label, and the gap kept between two labels. */
+const DIGIT_WIDTH = 6;
+const LABEL_GAP = 4;
+
+/**
+ * Every how many x values one gets a label: every one up to 20 values, else every fifth;
+ * when the labels of every fifth would run into each other, the smallest multiple of five
+ * whose labels fit side by side in the box.
+ */
+export function xLabelEvery(xAxis: readonly number[], width: number): number {
+  const n = xAxis.length;
+  if (n <= ALL_X_LABELS) return 1;
+  let digits = 1;
+  for (const value of xAxis) digits = Math.max(digits, String(value).length);
+  const step = (width - 40) / n;
+  if (step <= 0) return n;
+  const room = (digits * DIGIT_WIDTH + LABEL_GAP) / step;
+  return Math.max(1, Math.ceil(room / 5)) * 5;
 }
 
 /** The value with one decimal: the number, a point and one digit. */
@@ -43,9 +58,9 @@ export class AxisPainter implements ChartBoxPainter {
 
     const n = this.xAxis.length;
     const xStyle: LabelStyle = { fontSize: X_LABEL_SIZE, color: LABEL_COLOR, maxWidth: width - 20 };
-    this.xAxis.forEach((value, i) => {
-      if (hasXLabel(i, n)) canvas.drawText(String(value), { x: chartX(i, n, width) - 3, y: height - 15 }, xStyle);
-    });
+    const every = xLabelEvery(this.xAxis, width);
+    for (let i = 0; i < n; i += every) canvas.drawText(String(this.xAxis[i]), { x: chartX(i, n, width) - 3, y: height - 15 }, xStyle);
+    if (n > 0 && (n - 1) % every !== 0) canvas.drawText(String(this.xAxis[n - 1]), { x: chartX(n - 1, n, width) - 3, y: height - 15 }, xStyle);
 
     const yStyle: LabelStyle = { fontSize: Y_LABEL_SIZE, color: LABEL_COLOR, maxWidth: height - 20 };
     const max = chartMaximum(n, this.clients, this.orders);

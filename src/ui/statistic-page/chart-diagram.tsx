@@ -2,7 +2,7 @@ import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type Reac
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
-import { AxisPainter } from './axis-painter';
+import { AxisPainter, xLabelEvery } from './axis-painter';
 import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize } from './chart-canvas';
 import { ChartPainter } from './chart-painter';
 import { LastStatistic } from '../../services/last-statistic';
@@ -76,9 +76,15 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
 /** Kept out of sight but read by screen readers. */
 const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
 
-/** The chart's text alternative: one row per x value with the orders and the customers drawn for it. */
-function ChartTable({ caption, xAxis, orders, clients }: { caption: string; xAxis: readonly number[]; orders: readonly number[]; clients: readonly number[] }) {
+/** Up to this many x values the table has a row for each; beyond, one for each labelled x value. */
+const ALL_TABLE_ROWS = 400;
+
+/** The chart's text alternative: one row per x value (per labelled one in a very long chart) with the orders and the customers drawn for it. */
+function ChartTable({ caption, xAxis, orders, clients, width }: { caption: string; xAxis: readonly number[]; orders: readonly number[]; clients: readonly number[]; width: number }) {
   const { t } = useTranslation();
+  const every = xAxis.length > ALL_TABLE_ROWS ? xLabelEvery(xAxis, width) : 1;
+  const rows: number[] = [];
+  for (let i = 0; i < xAxis.length; i += every) rows.push(i);
   return (
     <table style={VISUALLY_HIDDEN}>
       <caption>{caption}</caption>
@@ -90,9 +96,9 @@ function ChartTable({ caption, xAxis, orders, clients }: { caption: string; xAxi
         </tr>
       </thead>
       <tbody>
-        {xAxis.map((x, i) => (
+        {rows.map((i) => (
           <tr key={i}>
-            <th scope="row">{x}</th>
+            <th scope="row">{xAxis[i]}</th>
             <td>{orders[i] ?? ''}</td>
             <td>{clients[i] ?? ''}</td>
           </tr>
@@ -134,7 +140,7 @@ export function ChartDiagram() {
   return (
     // The side margins keep the y labels, drawn left of the box, on the screen.
     <div data-testid="chart-diagram" style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
-      <ChartTable caption={t('Statistic')} xAxis={xAxis} orders={orders} clients={clients} />
+      <ChartTable caption={t('Statistic')} xAxis={xAxis} orders={orders} clients={clients} width={width} />
       <div ref={ref} style={{ width: '100%' }}>
         <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
           {layers.map((layer) => (

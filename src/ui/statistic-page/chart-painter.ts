@@ -1,10 +1,10 @@
 import type { ChartBoxPainter, ChartCanvas, ChartSize, StrokePaint } from './chart-canvas';
-import { chartMaximum, chartX, chartY, drawnValues } from './chart-scale';
+import { chartMaximum, chartX, chartY, drawnIndexes, drawnValues } from './chart-scale';
 
 /** White: the gradient mask over the chart box gives the series its colour. */
 const SERIES_COLOR = '#FFFFFF';
 
-/** One series as a polyline from the foot of the y axis through every value. */
+/** One series as a polyline from the foot of the y axis through every value (combined by pixel column when they outnumber the columns). */
 export class ChartPainter implements ChartBoxPainter {
   constructor(
     readonly xAxis: readonly number[],
@@ -22,11 +22,11 @@ export class ChartPainter implements ChartBoxPainter {
     const max = chartMaximum(n, this.series, this.other);
     const paint: StrokePaint = { width: this.strokeWidth, color: SERIES_COLOR, round: true };
     let from = { x: 23, y: height - 20 };
-    values.forEach((value, i) => {
-      const to = { x: chartX(i, n, width), y: chartY(value, max, height) };
+    for (const i of drawnIndexes(values, n, width)) {
+      const to = { x: chartX(i, n, width), y: chartY(values[i], max, height) };
       canvas.drawLine(from, to, paint);
       from = to;
-    });
+    }
   }
 
   shouldRepaint(): boolean {

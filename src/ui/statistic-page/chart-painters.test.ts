@@ -121,3 +121,27 @@ describe('AxisPainter', () => {
     expect(labels.every((op) => op.style.color === 'rgba(255, 255, 255, 0.7)' && op.style.maxWidth === W - 20)).toBe(true);
   });
 });
+
+describe('a chart of more values than the box has pixel columns', () => {
+  const n = 200_000;
+  const xAxis = range(n);
+  // a low line with one spike and one dip, each a single value among thousands in its column
+  const series = xAxis.map((_, i) => (i === 123_457 ? 1000 : i === 54_321 ? 0 : 10));
+
+  it('draws at most two points a column and keeps each column\'s extremes', () => {
+    const ops = lines(paint(new ChartPainter(xAxis, series, [], 2)));
+    expect(ops.length).toBeLessThanOrEqual(2 * (W - 40) + 2);
+    const ys = ops.map((op) => op.kind === 'line' && op.to.y);
+    expect(ys).toContain(20);
+    expect(ys).toContain(H - 20);
+    expect(ops.at(-1)?.kind === 'line' && ops.at(-1)?.to.x).toBe(W - 20);
+  });
+
+  it('labels only as many x values as fit side by side, the last one included', () => {
+    const labels = texts(paint(new AxisPainter(xAxis, series, []))).filter((op) => op.style.fontSize === 10);
+    expect(labels.length).toBeLessThan((W - 40) / 20);
+    expect(labels.at(-1)?.text).toBe(String(n));
+    const xs = labels.map((op) => op.topLeft.x);
+    for (let i = 2; i < xs.length - 1; i++) expect(xs[i] - xs[i - 1]).toBeGreaterThanOrEqual(String(n).length * 6);
+  });
+});

@@ -49,7 +49,7 @@ export function FitText({
       : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', lineHeight: 1.2, maxHeight: `${1.2 * maxLines}em` };
   return (
     <div ref={ref} data-testid={testId} data-font-size={fitted} style={{ ...style, ...lines, fontSize: fitted, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', minWidth: 0 }}>
-      {text}
+      <bdi>{text}</bdi>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 /** The period texts of the picker (translation keys), in menu order. */
 export const PERIOD_TEXT_KEYS = ['Month', 'Week', 'Day', 'Year'] as const;
 
-const PERIOD_KEYS = ['month', 'week', 'day', 'year'] as const;
+export const PERIOD_KEYS = ['month', 'week', 'day', 'year'] as const;
 
 export type PeriodKey = (typeof PERIOD_KEYS)[number];
 

@@ -17,6 +17,7 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
   return (
     <>
       <ButtonBase
+        className="tap-target"
         data-testid="sample-menu"
         aria-haspopup="menu"
         aria-label={`${t('SamplePer')} ${model.selectedPeriod}`}

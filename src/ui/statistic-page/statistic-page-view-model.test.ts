@@ -9,7 +9,7 @@ import type { SiteModel } from '../../models/site-model';
 import { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
 import { ApiService } from '../../services/api-service';
-import { MainPage, OrdersPage, StatisticPage } from '../../helper/pages';
+import { OrdersPage, StatisticPage } from '../../helper/pages';
 import { LastStatistic } from '../../services/last-statistic';
 import { StatisticPageViewModel } from './statistic-page-view-model';
 import { freshApp } from '../../test-support/fresh-app';
@@ -59,7 +59,7 @@ describe('opening the page', () => {
   it('without statistics loads the month and opens a fresh page', async () => {
     const vm = new StatisticPageViewModel();
     vm.onReady();
-    expect(vm.busy).toBe(false);
+    expect(vm.busy).toBe(true);
     await arrived(() => expect(sent).toEqual(['month']));
     await arrived(() => expect(topPage().route.name).toBe('/statistic-page'));
     expect(topPage().route).toMatchObject({ kind: 'plain' });
@@ -103,22 +103,30 @@ describe('opening the page', () => {
 
 describe('periods', () => {
   it.each([
-    ['Month', 0, 'month'],
-    ['Week', 1, 'week'],
-    ['Day', 2, 'day'],
-    ['Year', 3, 'year'],
-    ['Fortnight', -1, 'month'],
-  ])('picking "%s" (index %d) sends "%s" and redraws in place', async (text, index, key) => {
+    ['Month', 'month', 'Month'],
+    ['Week', 'week', 'Week'],
+    ['Day', 'day', 'Day'],
+    ['Year', 'year', 'Year'],
+    ['Fortnight', 'month', 'Month'],
+  ])('picking "%s" sends "%s", shows the loading sign until the figures arrive, then names their period', async (text, key, shown) => {
     const vm = new StatisticPageViewModel();
     const page = topPage();
     const redraws = vi.fn();
     vm.subscribe(redraws);
     vm.selectPeriod(text);
-    expect([vm.selectedPeriod, vm.selectedIndex]).toEqual([text, index]);
+    expect(vm.busy).toBe(true);
     await arrived(() => expect(app.lastStatistic).toBeDefined());
+    expect(vm.busy).toBe(false);
+    expect(vm.selectedPeriod).toBe(shown);
     expect(sent).toEqual([key]);
     expect(topPage()).toBe(page);
-    expect(redraws.mock.calls.length).toBeGreaterThanOrEqual(3);
+    expect(redraws.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('a page opened again over figures of the week names the week', async () => {
+    new StatisticPageViewModel().selectPeriod('Week');
+    await arrived(() => expect(app.lastStatistic).toBeDefined());
+    expect(new StatisticPageViewModel().selectedPeriod).toBe('Week');
   });
 
   it('the figures differ by period and by shop', async () => {
@@ -202,16 +210,19 @@ describe('a failed load', () => {
       shop.setFault('html500@statistic');
       vm.refresh();
     }],
-  ])('with %s replaces the page with the shop list, no dialog', async (_name, site, load) => {
+  ])('with %s shows its error; the page stays with the figures and period it had', async (_name, site, load) => {
     app.currentSite = site();
     const vm = new StatisticPageViewModel();
+    const page = topPage();
+    const before = [app.lastStatistic, vm.selectedPeriod];
     try {
       load(vm);
-      await arrived(() => expect(topPage().route.element.type).toBe(MainPage));
+      await arrived(() => expect(app.navigatorKey.entries.filter((e) => e.popup)).toHaveLength(1));
     } finally {
       shop.setFault(undefined);
     }
-    expect(app.navigatorKey.entries.filter((e) => e.popup)).toEqual([]);
+    expect(topPage()).toBe(page);
+    expect([app.lastStatistic, vm.selectedPeriod]).toEqual(before);
     expect(vm.busy).toBe(false);
   });
 });

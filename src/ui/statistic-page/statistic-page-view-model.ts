@@ -8,14 +8,21 @@ import { ApiService } from '../../services/api-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
 import { LastStatistic } from '../../services/last-statistic';
-import { PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
+import { PERIOD_KEYS, PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
 
 /** The statistics page: the period picked, loads of a period, the legend's swap. */
 export class StatisticPageViewModel extends ViewModel {
   /** The period texts of the picker, translated when the page is made. */
   readonly periods: string[] = PERIOD_TEXT_KEYS.map((key) => t(key));
-  selectedIndex = 0;
-  selectedPeriod: string = this.periods[0];
+
+  /** The period of the figures shown (the month while there are none), so the menu never names another. */
+  get selectedIndex(): number {
+    return PERIOD_KEYS.indexOf(LastStatistic.periodOf(this.statistic));
+  }
+
+  get selectedPeriod(): string {
+    return this.periods[this.selectedIndex];
+  }
 
   /** Loads the month unless statistics of the current shop are already there. */
   onReady(): void {
@@ -44,17 +51,14 @@ export class StatisticPageViewModel extends ViewModel {
     const current = app.currentSite;
     const site: SiteModel = { domain: current?.domain, token: current?.token, id: current?.id };
     this.load(site, key, (statistic) => {
-      LastStatistic.keep(statistic, site);
-      this.notifyListeners();
+      LastStatistic.keep(statistic, site, key);
       this.setBusy(false);
     });
   }
 
   /** Reloads the month (the picker of the fresh page shows the month again). */
   refresh(): void {
-    this.setBusy(true);
     this.getStatistic();
-    this.setBusy(false);
   }
 
   /** Swaps which series is in front. */
@@ -65,17 +69,15 @@ export class StatisticPageViewModel extends ViewModel {
 
   /** Picks a period by its text; a text that is not in the menu loads the month. */
   selectPeriod(text: string): void {
-    this.selectedPeriod = text;
-    this.selectedIndex = this.periods.indexOf(text);
-    this.getChartData(periodKey(this.selectedIndex));
+    this.getChartData(periodKey(this.periods.indexOf(text)));
   }
 
   /**
-   * Busy only while the request starts; the page keeps what it shows until the reply.
-   * A reply is applied only while no later statistics request has started and the page is
-   * still shown (a reply after the page was left would pull the user back to it, or put the
-   * figures of the shop left behind over those of the shop chosen since); a failed load
-   * replaces the page with the shop list, without a message.
+   * Busy, with the page's loading sign, until the reply. A reply is applied only while no
+   * later statistics request has started and the page is still shown (a reply after the page
+   * was left would pull the user back to it, or put the figures of the shop left behind over
+   * those of the shop chosen since); a failed load shows its error and the page stays with
+   * the figures it had, its refresh at hand.
    */
   private load(site: SiteModel, key: PeriodKey, arrived: (statistic: StatisticModel) => void): void {
     this.setBusy(true);
@@ -88,16 +90,15 @@ export class StatisticPageViewModel extends ViewModel {
       ErrorDialog.showError(error);
       return;
     }
-    this.setBusy(false);
     const applies = () => LastStatistic.isLatest(request) && !this.disposed;
     reply.then(
       (statistic) => {
         if (applies()) arrived(statistic);
       },
-      () => {
+      (error: unknown) => {
         if (!applies()) return;
         this.setBusy(false);
-        app.navigatorKey.replace(routeTo(RouteNames.main));
+        ErrorDialog.showError(error);
       },
     );
   }

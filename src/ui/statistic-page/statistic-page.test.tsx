@@ -87,7 +87,7 @@ describe('StatisticPage', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Period: Month' })).toHaveAttribute('aria-haspopup', 'menu');
-    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-pressed')]);
+    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
     expect(pressed()).toEqual([['Orders', 'true'], ['Customers', 'false']]);
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
     expect(pressed()).toEqual([['Orders', 'false'], ['Customers', 'true']]);
@@ -112,8 +112,10 @@ describe('StatisticPage', () => {
     const items = screen.getAllByRole('menuitem');
     expect(items.map((i) => i.textContent)).toEqual(['Month', 'Week', 'Day', 'Year']);
     fireEvent.click(items[3]);
-    expect(screen.getByTestId('sample-menu')).toHaveTextContent('Year');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    expect(screen.getByTestId('sample-menu')).toHaveTextContent('Month');
     await waitFor(() => expect(screen.getByTestId('chart-diagram').querySelectorAll('text[font-size="10"]')).toHaveLength(12));
+    expect(screen.getByTestId('sample-menu')).toHaveTextContent('Year');
     expect(sent).toEqual(['year']);
     expect(screen.getAllByTestId('statistic-item-value')[0].textContent).not.toBe('5.0 EUR');
   });

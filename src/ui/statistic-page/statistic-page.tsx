@@ -15,6 +15,7 @@ import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { LoaderLayout } from '../layout/loader-layout/loader-layout';
 import { AssetIcon } from '../widgets/asset-icon';
@@ -32,15 +33,20 @@ function Picture({ src }: { src: string }) {
   return <AssetIcon src={src} color={colors.blue} width={r(50)} />;
 }
 
-function AppBar({ onMenu }: { onMenu: () => void }) {
+function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
   const { t } = useTranslation();
   return (
-    <div style={{ height: APP_BAR_HEIGHT, display: 'flex', alignItems: 'center', flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
-        <MenuIcon sx={{ fontSize: r(48) }} />
-      </IconButton>
-      <h1 style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, marginLeft: 16 }}>{t('Statistic')}</h1>
-    </div>
+    <AppBar
+      look="transparent"
+      height={APP_BAR_HEIGHT}
+      titleInset={16}
+      leading={
+        <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
+          <MenuIcon sx={{ fontSize: r(48) }} />
+        </IconButton>
+      }
+      title={t('Statistic')}
+    />
   );
 }
 
@@ -69,12 +75,12 @@ export function StatisticPage() {
         <div style={{ flex: 1, background: colors.white }} />
       </div>
       <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <AppBar onMenu={() => setDrawerOpen(true)} />
+        <StatisticAppBar onMenu={() => setDrawerOpen(true)} />
         <div data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT), flex: 'none', gap: w(10) }}>
             <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
             <SampleMenu model={vm} />
-            <ButtonBase aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
+            <ButtonBase className="tap-target" aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
               <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
             </ButtonBase>
           </div>

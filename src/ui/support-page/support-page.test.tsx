@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { englishTexts } from '../../test-support/fresh-app';
 import { app } from '../../application';
 import { installPorts } from '../../platform/ports';
 import { createMemoryPorts } from '../../platform/memory-ports';
@@ -9,6 +10,7 @@ import { ApiService } from '../../services/api-service';
 import { SupportPage, supportFormErrors } from './support-page';
 
 describe('SupportPage', () => {
+  beforeAll(() => englishTexts());
   beforeEach(() => {
     installPorts(createMemoryPorts().ports);
     app.navigatorKey.reset();

@@ -9,7 +9,7 @@ import { StyleText } from '../../res/style-text';
 import { Leading } from '../../utils/leading';
 import { useViewModel } from '../../view-model/use-view-model';
 import { BlueButton } from '../widgets/blue-button';
-import { GradientAppBar } from '../web-pages/gradient-app-bar';
+import { AppBar } from '../layout/app-bar/app-bar';
 import { SupportPageViewModel } from './support-page-view-model';
 
 type Field = 'name' | 'email' | 'description';
@@ -47,7 +47,7 @@ export function SupportPage() {
   const gap = `${h(20)}px ${w(80)}px`;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
-      <GradientAppBar leading={<Leading />} title={t('Write to us')} />
+      <AppBar look="gradient" leading={<Leading />} title={t('Write to us')} />
       <form
         data-testid="support-form"
         noValidate
@@ -77,7 +77,7 @@ export function SupportPage() {
                   '& fieldset': { borderColor: colors.border, borderWidth: 2 },
                   '&.Mui-focused fieldset': { borderColor: colors.blue },
                 },
-                '& ::placeholder': { color: colors.border, opacity: 1 },
+                '& .MuiInputBase-input::placeholder': { color: colors.border, opacity: 1 },
               }}
             />
           </div>

@@ -18,7 +18,7 @@ export function openHelpPage(): void {
 export function HelpIconWidget() {
   const { t } = useTranslation();
   return (
-    <IconButton aria-label={t('SetupHelp')} data-testid="help-icon" onClick={openHelpPage}>
+    <IconButton className="tap-target" aria-label={t('SetupHelp')} data-testid="help-icon" onClick={openHelpPage}>
       <AssetIcon src={questionIcon} color={colors.blue} width={r(48)} />
     </IconButton>
   );

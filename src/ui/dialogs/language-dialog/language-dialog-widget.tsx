@@ -33,7 +33,7 @@ export function LanguageDialogWidget() {
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: h(10) }}>
         <span style={StyleText.blueText(sp(32))}>{t('Language')}</span>
-        <IconButton aria-label={t('Close')} onClick={() => entry.close()} sx={{ color: colors.blue, p: 0 }}>
+        <IconButton className="tap-target" aria-label={t('Close')} onClick={() => entry.close()} sx={{ color: colors.blue, p: 0 }}>
           <Close sx={{ fontSize: r(38) }} />
         </IconButton>
       </div>

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +8,7 @@ import { useBackVeto } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { r } from '../../../res/sizes';
 import { DrawerMenu } from '../../drawer/drawer-menu';
+import { APP_BAR_CONTENT_HEIGHT, STATUS_BAR_INSET } from '../app-bar/app-bar';
 import { LoaderLayout } from '../loader-layout/loader-layout';
 
 export interface MainLayoutProps {
@@ -40,7 +42,7 @@ export function DrawerMenuButton({ color = colors.blue }: { color?: string }) {
   const { t } = useTranslation();
   const { openDrawer } = useMainLayout();
   return (
-    <IconButton aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color }}>
+    <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color }}>
       <Menu sx={{ fontSize: r(48) }} />
     </IconButton>
   );
@@ -70,11 +72,21 @@ export function MainLayout({ appBar, body, canPop, endDrawer, bottomNavigationBa
             <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
               <DrawerMenu />
             </Drawer>
-            {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content */}
+            {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content;
+                a swipe from the right edge opens it, a swipe to the right closes it */}
             {endDrawer != null && (
-              <Drawer anchor="right" open={open === 'end'} onClose={close} ModalProps={{ disablePortal: true, keepMounted: true }} slotProps={{ paper: { sx: { width: drawerWidth } } }}>
+              <SwipeableDrawer
+                anchor="right"
+                open={open === 'end'}
+                onOpen={() => setOpen('end')}
+                onClose={close}
+                disableDiscovery
+                // from below the app bar: the edge strip would take the taps of the bar's last button
+                ModalProps={{ disablePortal: true, keepMounted: true }}
+                slotProps={{ paper: { sx: { width: drawerWidth } }, swipeArea: { style: { top: `calc(${APP_BAR_CONTENT_HEIGHT}px + ${STATUS_BAR_INSET})` } } }}
+              >
                 {endDrawer}
-              </Drawer>
+              </SwipeableDrawer>
             )}
           </div>
         }

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startShop, type RunningShop } from '../../../../reference-shop/server';
 import { app } from '../../../application';
@@ -58,6 +59,9 @@ describe('field checks', () => {
     ['address', 'ftp://shop.example.com', 'Incorrect URL'],
     ['address', 'shop.example.com/store', undefined],
     ['address', 'localhost:8787', undefined],
+    ['address', 'http:/127.0.0.1:18595', 'Incorrect URL'],
+    ['address', '127.0.0.1\u00a0:18595', 'Incorrect URL'],
+    ['address', 'shop.example.com\u3000', 'Incorrect URL'],
     ['address', 'http://shop.example.com', undefined],
     ['login', '', "Can't be empty"],
     ['login', 'ad min', 'Login should not contain space'],
@@ -218,13 +222,14 @@ describe('editing a shop', () => {
   /** The edit runs on after the form has closed, busy until it is done. */
   const settled = (vm: AddWebsitePageViewModel) => vi.waitFor(() => expect(vm.busy).toBe(false));
 
-  it('closes the form at once, then stores the change, keeps the edited shop current and shows a fresh list', async () => {
+  it('closes the form once the login succeeded, then stores the change, keeps the edited shop current and shows a fresh list', async () => {
     const { site, other, vm } = await editing();
     const listKey = app.navigatorKey.entries[0].key;
     vm.nameController.text = 'Renamed';
-    await vm.submit(closeForm);
-    expect(pageNames()).toEqual(['/main-page']);
+    const submitted = vm.submit(closeForm);
     expect(vm.busy).toBe(true);
+    expect(pageNames()).toEqual(['/main-page', '/add-website-page']);
+    await submitted;
     await settled(vm);
     const rows = await InitService.getDatabase();
     const edited = { ...site, name: 'Renamed', token: expect.stringMatching(/^[0-9a-f]{48}$/) };
@@ -254,9 +259,14 @@ describe('editing a shop', () => {
   it('stores the change but leaves alone a page the user opened over the list meanwhile', async () => {
     const { vm } = await editing();
     vm.nameController.text = 'Renamed';
-    await vm.submit(closeForm);
-    app.navigatorKey.push(plainRoute(null as never, '/statistic-page'));
-    const keys = app.navigatorKey.entries.map((e) => e.key);
+    let keys: number[] = [];
+    await vm.submit(() => {
+      closeForm();
+      void Promise.resolve().then(() => {
+        app.navigatorKey.push(plainRoute(null as never, '/statistic-page'));
+        keys = app.navigatorKey.entries.map((e) => e.key);
+      });
+    });
     await settled(vm);
     expect(app.navigatorKey.entries.map((e) => e.key)).toEqual(keys);
     expect((await InitService.getDatabase())[0].name).toBe('Renamed');
@@ -286,13 +296,16 @@ describe('editing a shop', () => {
     ['the module switched off', () => shop.setMode('off'), 'Incorrect login or password'],
     ['the module missing (404 without JSON)', () => shop.setMode('missing'), 'There is no plugin installed'],
     ['no connection', () => void (memory.state.online = false), 'No internet connection'],
-  ])('with %s shows its text over the list and stores nothing', async (_case, arrange, key) => {
+    ['a shop that cannot be reached', () => shop.setFault('down'), 'Cannot reach {{address}}'],
+  ])('with %s shows its text over the form, which keeps what was typed, and stores nothing', async (_case, arrange, key) => {
     const { site, other, vm } = await editing();
     arrange();
     vm.nameController.text = 'Renamed';
     await vm.submit(closeForm);
     await settled(vm);
-    expect(errorMessages()).toEqual([tr(key)]);
+    expect(errorMessages()).toEqual([i18next.t(key, { address: `http://${host}` })]);
+    expect(pageNames()).toEqual(['/main-page', '/add-website-page']);
+    expect(vm.nameController.text).toBe('Renamed');
     expect(await InitService.getDatabase()).toEqual([site, other]);
     expect(app.currentSite).toBe(site);
   });

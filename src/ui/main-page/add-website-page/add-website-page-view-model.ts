@@ -9,7 +9,7 @@ import { ViewModel } from '../../../view-model/view-model';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../widgets/text-controller';
 import { TextFormGroup } from '../../widgets/text-form-group';
-import { loginFailureKey } from '../login-failure';
+import { loginFailureText } from '../login-failure';
 import { RouteNames } from '../../../helper/route-names';
 import { runDetached } from '../../../services/non-fatal';
 import { composeShopAddress, SCHEMES, splitShopAddress, type Scheme } from './shop-form-fields';
@@ -77,9 +77,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       if (!(await this.sendLogin(name, domain, login, password))) this.submitting = false;
       return;
     }
-    void this.editSite(name, domain, login, password, this.editedSite.id ?? 0);
-    closePage();
-    this.returnedTo = app.navigatorKey.topPage?.key;
+    if (!(await this.editSite(name, domain, login, password, this.editedSite.id ?? 0, closePage))) this.submitting = false;
   }
 
   /** Adds a shop; true once it is stored and the list replaces the form. */
@@ -90,7 +88,7 @@ export class AddWebsitePageViewModel extends ViewModel {
       try {
         record = await ApiService.sendLoginRegister(domain, login, name, password);
       } catch (thrown) {
-        new ErrorDialog(t(await loginFailureKey(thrown, 'add'))).show();
+        new ErrorDialog(await loginFailureText(thrown, 'add')).show();
         return false;
       }
       if (!record?.domain) {
@@ -130,21 +128,28 @@ export class AddWebsitePageViewModel extends ViewModel {
     runDetached(follow, 'currentSite');
   }
 
-  /** Changes a shop; runs over the shop list once the form has closed. */
-  async editSite(name: string, domain: string, login: string, password: string, id: number): Promise<void> {
+  /**
+   * Changes a shop. A failed login keeps the form with what was typed and shows why; once the
+   * login succeeded the form closes and the rest runs over the shop list. True when the form closed.
+   */
+  async editSite(name: string, domain: string, login: string, password: string, id: number, closePage: () => void): Promise<boolean> {
     this.setBusy(true);
     try {
       let record: SiteModel;
       try {
         record = await ApiService.sendLoginRegister(domain, login, name, password, { id });
       } catch (thrown) {
-        new ErrorDialog(t(await loginFailureKey(thrown, 'edit'))).show();
-        return;
+        new ErrorDialog(await loginFailureText(thrown, 'edit')).show();
+        return false;
       }
       if (!record.domain) {
         new ErrorDialog(t('There is no plugin installed')).show();
-        return;
+        return false;
       }
+      // The form was left with back while the login ran: leaving changes nothing.
+      if (this.disposed) return false;
+      closePage();
+      this.returnedTo = app.navigatorKey.topPage?.key;
       await DatabaseService.editSite(record);
       this.followRename(record);
       app.currentRoute = RouteNames.addWebsite;
@@ -176,5 +181,6 @@ export class AddWebsitePageViewModel extends ViewModel {
     } finally {
       this.setBusy(false);
     }
+    return true;
   }
 }

@@ -13,6 +13,7 @@ import { useViewModel } from '../../../view-model/use-view-model';
 import { FocusLayout } from '../../layout/focus-layout/focus-layout';
 import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
 import { BlueButton } from '../../widgets/blue-button';
+import { AppBar } from '../../layout/app-bar/app-bar';
 import { HelpIconWidget } from '../../widgets/help-icon-widget';
 import { TextForm } from '../../widgets/text-form';
 import { AddWebsitePageViewModel } from './add-website-page-view-model';
@@ -62,13 +63,7 @@ export function AddWebsitePage() {
   const title = vm.isEdit ? t('EditWebsite') : t('AddWebsite');
   const gap = <div style={{ height: h(40), flex: 'none' }} />;
 
-  const appBar = (
-    <header data-testid="add-website-app-bar" style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingRight: w(10) }}>
-      {leading({ isBlue: true })}
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1 }}>{title}</h1>
-      <HelpIconWidget />
-    </header>
-  );
+  const appBar = <AppBar testId="add-website-app-bar" look="flat" leading={leading({ isBlue: true })} title={title} actions={<HelpIconWidget />} />;
 
   return (
     <div data-testid="add-website-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>

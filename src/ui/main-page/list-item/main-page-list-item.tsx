@@ -19,9 +19,9 @@ export function _select(choice: string, site: SiteModel, model: MainPageViewMode
   else if (choice === translate('Edit')) model.editSite(site);
 }
 
-/** The stripe marks the card whose token is the current shop's (two absent tokens count as equal). */
+/** The stripe marks the card of the current shop, told by its row id (two shops may hand out one token). */
 export function isCurrentCard(site: SiteModel): boolean {
-  return site.token === app.currentSite?.token;
+  return site.id !== undefined && site.id === app.currentSite?.id;
 }
 
 /** One shop's card: icon, name and address, the card menu, and the stripe of the current shop. */
@@ -64,7 +64,7 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
         <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
           {site.name ?? ''}
         </span>
-        <span data-testid="site-domain" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
+        <span data-testid="site-domain" dir="auto" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
           {site.domain ?? ''}
         </span>
       </div>

@@ -63,7 +63,7 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
         <div data-testid="order-filter-drawer" style={{ background: colors.white, padding: `${h(30)}px ${w(24)}px`, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={StyleText.customBlueText(sp(32), 500)}>{t('Filters')}</span>
-            <IconButton aria-label={t('Close')} data-testid="close-filters" onClick={closeDrawers} sx={{ color: colors.blue }}>
+            <IconButton className="tap-target" aria-label={t('Close')} data-testid="close-filters" onClick={closeDrawers} sx={{ color: colors.blue }}>
               <Close sx={{ fontSize: r(38) }} />
             </IconButton>
           </div>

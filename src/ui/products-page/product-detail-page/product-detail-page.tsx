@@ -10,7 +10,7 @@ import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
-import { GradientAppBar } from '../../web-pages/gradient-app-bar';
+import { AppBar } from '../../layout/app-bar/app-bar';
 import type { ProductsPageViewModel } from '../products-page-view-model';
 import { ProductDetailTile } from './product-detail-tile';
 import { ProductDetailsPageViewModel } from './product-details-page-view-model';
@@ -56,7 +56,8 @@ export function ProductDetailPage({ productId, parentModel }: ProductDetailPageP
     <LoaderLayout
       child={
         <div data-testid="product-detail-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
-          <GradientAppBar
+          <AppBar
+            look="gradient"
             leading={
               <IconButton aria-label={t('Back')} data-testid="product-detail-back" onClick={back} sx={{ width: r(48), height: r(48), ml: `${w(40)}px`, color: colors.white, p: 0 }}>
                 <ArrowBack sx={{ fontSize: r(48) }} />

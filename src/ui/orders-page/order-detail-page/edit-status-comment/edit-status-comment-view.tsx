@@ -18,7 +18,7 @@ import { NavigationBottomBar } from '../../../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../../../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from '../../../layout/focus-layout/focus-layout';
 import { MainLayout } from '../../../layout/main-layout/main-layout';
-import { GradientAppBar } from '../../../web-pages/gradient-app-bar';
+import { AppBar } from '../../../layout/app-bar/app-bar';
 import { BlueButton } from '../../../widgets/blue-button';
 import { EditViewModel, editorStatuses } from './edit-status-comment-view-model';
 
@@ -130,7 +130,7 @@ export function EditStatus() {
   return (
     <div data-testid="edit-status-page" style={{ height: '100%' }}>
       <MainLayout
-        appBar={<GradientAppBar leading={leading()} title={t('Edit Status&Comment')} />}
+        appBar={<AppBar look="gradient" leading={leading()} title={t('Edit Status&Comment')} />}
         body={<FocusLayout child={vm.busy ? <DefaultLoaderDialogWidget /> : <EditForm vm={vm} />} />}
         canPop
         bottomNavigationBar={<NavigationBottomBar />}

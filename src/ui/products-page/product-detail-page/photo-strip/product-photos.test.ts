@@ -89,7 +89,7 @@ describe('deleting a stored photo', () => {
     const ids = await openProduct('12');
     kit.shop.setFault('badJson@deleteImage');
     await editor().model.deleteImage(ids[1]);
-    expect(errorMessages()).toEqual([expect.stringMatching(/end of input/)]);
+    expect(errorMessages()).toEqual(["The shop's reply could not be read."]);
     expect(actions()).toEqual(['deleteImage', 'productinfo']);
     expect(shownIds()).toEqual(ids);
   });

@@ -28,7 +28,7 @@ function cardLabels() {
 
 let labels: { language: string; orderNo: string; clientName: string; months: string[] } | undefined;
 
-/** The card of one order in a list: date column, number and total, time, customer and status. */
+/** The card of one order in a list: date column, number and total, time, customer and status; each shop text in a direction of its own. */
 export function OrderTile({ order, clientName }: OrderTileProps) {
   const date = orderDate(order.dateAdded);
   const text = cardLabels();
@@ -42,10 +42,10 @@ export function OrderTile({ order, clientName }: OrderTileProps) {
         <div className="order-tile__first">
           <span data-testid="order-number" className="order-tile__number">
             {text.orderNo}
-            {order.orderId ?? '0'}
+            <bdi>{order.orderId ?? '0'}</bdi>
           </span>
           <span data-testid="order-total" className="order-tile__total">
-            {order.total ?? '0.0'}
+            <bdi>{order.total ?? '0.0'}</bdi>
           </span>
         </div>
         <div className="order-tile__second">
@@ -55,7 +55,7 @@ export function OrderTile({ order, clientName }: OrderTileProps) {
             </div>
             <div data-testid="order-client" className="order-tile__client">
               <b>{text.clientName}</b>
-              {clientName}
+              <bdi>{clientName}</bdi>
             </div>
           </div>
           <StatusTile className="order-tile__status" status={order.status} />

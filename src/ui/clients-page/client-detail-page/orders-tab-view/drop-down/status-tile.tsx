@@ -43,7 +43,7 @@ export type StatusTileProps = { status?: string } & (
     className?: string;
   };
 
-/** The coloured badge of an order status; nothing at all for an absent or empty status. */
+/** The coloured badge of an order status, one line cut with an ellipsis; nothing at all for an absent or empty status. */
 export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, verticalPadding, className }: StatusTileProps) {
   if (!status) return null;
   const color = statusColor(status);
@@ -54,7 +54,7 @@ export function StatusTile({ status, fontWeight, fontSize, horizontalPadding, ve
       : { padding: `${verticalPadding}px ${horizontalPadding}px`, background: color, borderRadius: r(5), fontSize, fontWeight };
   return (
     <div data-testid="status-tile" data-color={color} className={className ? `status-tile ${className}` : 'status-tile'} style={style}>
-      {status}
+      <bdi>{status}</bdi>
     </div>
   );
 }
