@@ -52,7 +52,23 @@ export const ReviewsPage = lazyPage('ReviewsPage', () => import('../ui/reviews-p
 export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web-pages/terms-of-use-page'));
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
-const OTHER_PAGES = [AddWebsitePage, OrdersPage, OrderDetailPage, AddOrderPage, SettingsPage, SupportPage, PrivacyPolicyPage, TermsOfUsePage];
+// the sections first, then the pages they open
+const OTHER_PAGES = [
+  AddWebsitePage,
+  OrdersPage,
+  ProductsPage,
+  ClientsPage,
+  ReviewsPage,
+  SettingsPage,
+  OrderDetailPage,
+  ProductDetailPage,
+  ClientDetailPage,
+  AddOrderPage,
+  AddClientPage,
+  SupportPage,
+  PrivacyPolicyPage,
+  TermsOfUsePage,
+];
 
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);

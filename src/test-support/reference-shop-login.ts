@@ -4,7 +4,9 @@ import { fetchTransport, installHttpTransport } from '../platform/http/http-tran
 import type { SiteModel } from '../models/site-model';
 import { createMemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
+import { app } from '../application';
 import { ApiService } from '../services/api-service';
+import { freshApp, type FreshApp } from './fresh-app';
 
 export interface ShopLogin {
   /** The reference shop of the test file, on a free loopback port. */
@@ -13,6 +15,8 @@ export interface ShopLogin {
   readonly site: SiteModel;
   /** Further shops of the same server (`<url>/<name>`), signed in likewise, by name. */
   readonly others: Readonly<Record<string, SiteModel>>;
+  /** For one test: a fresh app on real HTTP whose current shop is the signed-in one, the shop without faults. */
+  freshSession(): Promise<FreshApp>;
 }
 
 export interface ShopLoginOptions extends Partial<ShopOptions> {
@@ -53,5 +57,12 @@ export function referenceShopLogin(options: ShopLoginOptions = {}): ShopLogin {
       return site;
     },
     others,
+    async freshSession() {
+      const fresh = await freshApp({ os: 'android' });
+      installHttpTransport(fetchTransport);
+      this.shop.setFault(undefined);
+      app.currentSite = this.site;
+      return fresh;
+    },
   };
 }

@@ -1,21 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { app } from '../../application';
-import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
 import { renderWithNavigator } from '../../test-support/navigator-frame';
-import { freshApp } from '../../test-support/fresh-app';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { ClientsPage } from './clients-page';
 
 const login = referenceShopLogin();
 
-beforeEach(async () => {
-  await freshApp({ os: 'android' });
-  installHttpTransport(fetchTransport);
-  login.shop.setFault(undefined);
-  app.currentSite = login.site;
-});
+beforeEach(() => login.freshSession());
 
 describe('ClientsPage', () => {
   it('shows a failed load with its error and a way to try again, which fills the list', async () => {

@@ -11,6 +11,7 @@ import { NavigatorView } from '../../../navigation/navigator-view';
 import { ApiService } from '../../../services/api-service';
 import { catalogueShop } from '../../../test-support/catalogue-shop';
 import { ProductChoicesViewModel } from '../../products-page/product-detail-page/product-choices-view-model';
+import { showAddOptions } from '../../products-page/product-detail-page/product-choice-dialogs';
 
 const kit = catalogueShop();
 
@@ -25,7 +26,7 @@ function openDialog(mode: ProductMode) {
   page.options = app.currentProductDetail?.options;
   app.navigatorKey.replaceAll(plainRoute(<p>editor</p>, '/product-detail-page'));
   render(<NavigatorView nav={app.navigatorKey} />);
-  act(() => page.showAddOptions(mode));
+  act(() => showAddOptions(page, mode));
   return { page };
 }
 

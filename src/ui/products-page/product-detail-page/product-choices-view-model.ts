@@ -6,8 +6,6 @@ import type { ProductDetailModel } from '../../../models/product-models/product-
 import type { ProductMode } from '../../../models/product-models/product-mode';
 import { ApiService } from '../../../services/api-service';
 import { ViewModel } from '../../../view-model/view-model';
-import { AddCategoryDialog, AddSubCategoryDialog } from '../../dialogs/add-category-dialog/add-dialog';
-import { AddOptionDialog } from '../../dialogs/add-option-dialog/add-option-dialog';
 import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 
 /** The editor operations that the category dialogs call on the page's view model. */
@@ -48,17 +46,6 @@ export class ProductChoicesViewModel extends ViewModel {
   subCategoryChecks: boolean[] = [];
   firstSubCategoryLoad = true;
 
-  showAddOptions(mode: ProductMode): void {
-    new AddOptionDialog(mode, this.optionUpdate).show();
-  }
-
-  showAddCategories(mode: ProductMode, pageModel: ProductEditorModel): void {
-    new AddCategoryDialog(mode, pageModel).show();
-  }
-
-  showAddSubCategories(mode: ProductMode, pageModel: ProductEditorModel): void {
-    new AddSubCategoryDialog(mode, pageModel).show();
-  }
 
   /**
    * Sends the product with its option list and reloads it. The list is all the product keeps,

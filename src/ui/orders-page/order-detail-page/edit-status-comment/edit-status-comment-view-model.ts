@@ -5,7 +5,7 @@ import { ApiService } from '../../../../services/api-service';
 import { ViewModel } from '../../../../view-model/view-model';
 import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
 import { TextController } from '../../../widgets/text-controller';
-import { firstHistoryComment } from '../info-tab-view/info-tab-view';
+import { firstHistoryComment } from '../info-tab-view/info-tab-view-model';
 
 /** The statuses the editor offers: the order list's, else those the order's information came with. */
 export function editorStatuses(): StatusModel[] {

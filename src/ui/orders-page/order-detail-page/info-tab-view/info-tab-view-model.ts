@@ -1,3 +1,4 @@
+import { app } from '../../../../application';
 import { UrlLauncherService } from '../../../../services/url-launcher-service';
 import { ViewModel } from '../../../../view-model/view-model';
 import { ErrorDialog } from '../../../dialogs/error-dialog/error-dialog';
@@ -19,4 +20,9 @@ export class InfoTabViewModel extends ViewModel {
       ErrorDialog.showError(error);
     }
   }
+}
+
+/** The comment of the order: that of the first history entry, "" without one. */
+export function firstHistoryComment(): string {
+  return app.orderHistory?.orders[0]?.comment ?? '';
 }

@@ -12,7 +12,7 @@ import { InfoTile } from '../../../clients-page/client-detail-page/information-t
 import { StatusTile } from '../../../clients-page/client-detail-page/orders-tab-view/drop-down/status-tile';
 import { FitText } from '../../../statistic-page/fit-text';
 import { EditStatus } from '../edit-status-comment/edit-status-comment-view';
-import { InfoTabViewModel } from './info-tab-view-model';
+import { firstHistoryComment, InfoTabViewModel } from './info-tab-view-model';
 
 const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' });
 
@@ -35,11 +35,6 @@ function TapRow({ label, onTap, children }: { label: string; onTap: () => void; 
       {children}
     </div>
   );
-}
-
-/** The comment of the order: that of the first history entry, "" without one. */
-export function firstHistoryComment(): string {
-  return app.orderHistory?.orders[0]?.comment ?? '';
 }
 
 /** The order's information as rows; the status row opens the status editor. */

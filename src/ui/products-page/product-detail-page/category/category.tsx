@@ -6,6 +6,7 @@ import { ChipsRow } from '../chips-row';
 import type { ProductEditorModel } from '../product-choices-view-model';
 import { wholeProductCopy } from '../product-options/product-options';
 import { SubCategory } from './subcategory';
+import { showAddCategories, showAddSubCategories } from '../product-choice-dialogs';
 
 export interface CategoryProps {
   pageModel: ProductEditorModel;
@@ -32,9 +33,9 @@ export function Category({ pageModel, categories, mode, product }: CategoryProps
       chips={categories.map((c) => c.name ?? '')}
       onRemove={remove}
       addLabel={t('Add category')}
-      onAdd={() => pageModel.showAddCategories(mode, pageModel)}
+      onAdd={() => showAddCategories(mode, pageModel)}
     >
-      {categories.length > 0 && <SubCategory pageModel={pageModel} onAdd={(m, vm) => pageModel.showAddSubCategories(m, vm)} mode={mode} />}
+      {categories.length > 0 && <SubCategory pageModel={pageModel} onAdd={(m, vm) => showAddSubCategories(m, vm)} mode={mode} />}
     </ChipsRow>
   );
 }

@@ -5,6 +5,7 @@ import { ProductMode } from '../../../../models/product-models/product-mode';
 import type { ProductOptionModel } from '../../../../models/product-models/product-option-model';
 import { ChipsRow } from '../chips-row';
 import type { ProductChoicesViewModel } from '../product-choices-view-model';
+import { showAddOptions } from '../product-choice-dialogs';
 
 export interface ProductOptionsProps {
   pageModel: ProductChoicesViewModel;
@@ -38,7 +39,7 @@ export function ProductOptions({ pageModel, mode, product, options }: ProductOpt
       chips={options?.map((o) => o.name ?? '')}
       onRemove={remove}
       addLabel={t('Add option')}
-      onAdd={() => pageModel.showAddOptions(mode)}
+      onAdd={() => showAddOptions(pageModel, mode)}
     />
   );
 }
