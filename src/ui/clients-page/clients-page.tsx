@@ -5,7 +5,6 @@ import arrowsSortIcon from '../../assets/svg/arrows_sort.svg';
 import type { ClientModel } from '../../models/client-models/client-model';
 import { colors } from '../../res/colors';
 import { h, r, w } from '../../res/sizes';
-import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
@@ -17,20 +16,25 @@ import { LoadFailedWidget } from '../widgets/load-failed-widget';
 import { ClientCard } from './client-card';
 import { ClientSearchIcon } from './client-search/client-search-icon';
 import { ClientsPageViewModel } from './clients-page-view-model';
+import { AppBar } from '../layout/app-bar/app-bar';
 
 function ClientsAppBar({ vm }: { vm: ClientsPageViewModel }) {
   const { t } = useTranslation();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 1 }}>
-      <DrawerMenuButton />
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {t('Clients')}
-      </h1>
-      <ClientSearchIcon onChanged={(text) => vm.searchClient(text)} />
-      <IconButton aria-label={t('Reverse order')} data-testid="clients-sort" onClick={() => vm.sortList()} sx={{ mr: 0.5 }}>
-        <AssetIcon src={arrowsSortIcon} color={colors.blue} width={r(48)} />
-      </IconButton>
-    </header>
+    <AppBar
+      look="flat"
+      leading={<DrawerMenuButton />}
+      title={t('Clients')}
+      titleInset={16}
+      actions={
+        <>
+          <ClientSearchIcon onChanged={(text) => vm.searchClient(text)} />
+          <IconButton aria-label={t('Reverse order')} data-testid="clients-sort" onClick={() => vm.sortList()} sx={{ mr: 0.5 }}>
+            <AssetIcon src={arrowsSortIcon} color={colors.blue} width={r(48)} />
+          </IconButton>
+        </>
+      }
+    />
   );
 }
 

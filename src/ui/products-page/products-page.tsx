@@ -20,6 +20,7 @@ import { VirtualList } from '../widgets/virtual-list/virtual-list';
 import { ProductTile } from './product-tile/product-tile';
 import { ProductsPageViewModel } from './products-page-view-model';
 import { SearchProductIcon } from './search-product-icon';
+import { AppBar } from '../layout/app-bar/app-bar';
 
 /** The snack bar that says a product was created. */
 const CREATED_SNACK_MS = 3000;
@@ -142,15 +143,16 @@ export function ProductsPage() {
           <div onPointerDown={closeKeyboard} style={{ display: 'contents' }}>
             <MainLayout
               appBar={
-                <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-                  <span style={{ marginLeft: w(20) }}>
-                    <DrawerMenuButton />
-                  </span>
-                  <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
-                    {t('Products')}
-                  </h1>
-                  <SearchProductIcon vm={vm} />
-                </header>
+                <AppBar
+                  look="flat"
+                  leading={
+                    <span style={{ marginLeft: w(20) }}>
+                      <DrawerMenuButton />
+                    </span>
+                  }
+                  title={t('Products')}
+                  actions={<SearchProductIcon vm={vm} />}
+                />
               }
               body={
                 <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>

@@ -8,7 +8,6 @@ import type { ReviewModel } from '../../models/review-models/review-model';
 import { materialRoute } from '../../navigation/navigator';
 import { colors } from '../../res/colors';
 import { r } from '../../res/sizes';
-import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../layout/default-loader-dialog-widget/default-loader-dialog-widget';
@@ -23,26 +22,31 @@ import { NoResultWidget } from './no-result-widget';
 import { ReviewAddPage } from './review-add-page/review-add-page';
 import { ReviewListItem } from './review-list-item';
 import { ReviewsPageViewModel } from './reviews-page-view-model';
+import { AppBar } from '../layout/app-bar/app-bar';
 
 function ReviewsAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
   const { t } = useTranslation();
   const { openEndDrawer } = useMainLayout();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)', zIndex: 1 }}>
-      <DrawerMenuButton />
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{t('Reviews')}</h1>
-      <IconButton
-        aria-label={t('Open filters')}
-        data-testid="open-review-filters"
-        onClick={() => {
-          onOpenFilters();
-          openEndDrawer();
-        }}
-        sx={{ mr: 0.5 }}
-      >
-        <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} />
-      </IconButton>
-    </header>
+    <AppBar
+      look="flat"
+      leading={<DrawerMenuButton />}
+      title={t('Reviews')}
+      titleInset={16}
+      actions={
+        <IconButton
+          aria-label={t('Open filters')}
+          data-testid="open-review-filters"
+          onClick={() => {
+            onOpenFilters();
+            openEndDrawer();
+          }}
+          sx={{ mr: 0.5 }}
+        >
+          <AssetIcon src={sortIcon} color={colors.blue} width={r(48)} />
+        </IconButton>
+      }
+    />
   );
 }
 

@@ -2,7 +2,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../../res/colors';
 import { h, r, w } from '../../../res/sizes';
-import { StyleText } from '../../../res/style-text';
 import { Leading } from '../../../utils/leading';
 import { useEntry } from '../../../navigation/entry-context';
 import { useViewModel } from '../../../view-model/use-view-model';
@@ -13,6 +12,7 @@ import { TextForm, type KeyboardAction, type KeyboardType } from '../../widgets/
 import { TextFormGroupContext } from '../../widgets/text-form-group';
 import type { TextController } from '../../widgets/text-controller';
 import { AddClientViewModel } from './add-client-view-model';
+import { AppBar } from '../../layout/app-bar/app-bar';
 
 /** The add-customer form: name, phone and e-mail checked as they are typed; "Create customer" closes it. */
 export function AddClientPage() {
@@ -26,11 +26,7 @@ export function AddClientPage() {
   ];
   return (
     <div data-testid="add-client-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Leading isBlue />
-        <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{t('Add client')}</h1>
-        <HelpIconWidget />
-      </header>
+      <AppBar look="flat" leading={<Leading isBlue />} title={t('Add client')} titleInset={16} actions={<HelpIconWidget />} />
       <TextFormGroupContext.Provider value={vm.formKey}>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(40)}px`, display: 'flex', flexDirection: 'column', gap: h(30) }}>
           {fields.map((f) => (

@@ -3,9 +3,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../../application';
-import { blueGradient, colors } from '../../../res/colors';
-import { h, sp, w } from '../../../res/sizes';
-import { StyleText } from '../../../res/style-text';
+import { colors } from '../../../res/colors';
+import { h, sp } from '../../../res/sizes';
 import { Leading } from '../../../utils/leading';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
@@ -14,6 +13,7 @@ import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
 import { ClientDetailPageViewModel } from './client-detail-page-view-model';
 import { InformationTabView } from './information-tab-view/information-tab-view';
 import { OrdersTabView } from './orders-tab-view/drop-down/orders-tab-view';
+import { APP_BAR_CONTENT_HEIGHT, AppBar } from '../../layout/app-bar/app-bar';
 
 const TABS = ['Information', 'Orders'] as const;
 
@@ -66,18 +66,14 @@ export function ClientDetailPage() {
   );
   return (
     <div data-testid="client-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
-      <header style={{ background: blueGradient, flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-          <Leading />
-          <h1
-            data-testid="client-detail-title"
-            style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, paddingLeft: w(20), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {vm.clientInfo?.fio ?? ''}
-          </h1>
-        </div>
-        <CustomTabBar value={tab} onChange={setTab} />
-      </header>
+      <AppBar
+        look="gradient"
+        height={APP_BAR_CONTENT_HEIGHT}
+        leading={<Leading />}
+        title={vm.clientInfo?.fio ?? ''}
+        titleTestId="client-detail-title"
+        bottom={<CustomTabBar value={tab} onChange={setTab} />}
+      />
       <div
         role="tabpanel"
         id={`client-tab-panel-${tab}`}

@@ -21,6 +21,9 @@ export interface AppBarProps {
   /** The gap between the leading button and the title. */
   titleInset?: number;
   testId?: string;
+  titleTestId?: string;
+  /** What the bar holds below its content, on the same background (a tab bar). */
+  bottom?: ReactNode;
 }
 
 /** The height of a bar's content, below the status bar. */
@@ -32,7 +35,7 @@ export const STATUS_BAR_INSET = 'var(--status-bar-inset, 0px)';
 const backgrounds: Record<AppBarLook, CSSProperties> = {
   white: { background: colors.white, boxShadow: '0 2px 4px rgba(0, 0, 0, 0.08)' },
   flat: { background: colors.white },
-  gradient: { background: blueGradient },
+  gradient: { background: blueGradient, color: colors.white },
   transparent: { background: 'transparent' },
 };
 
@@ -40,28 +43,52 @@ const backgrounds: Record<AppBarLook, CSSProperties> = {
  * The app bar of every page: its content keeps its height, and the status bar's inset is added
  * above it, so nothing of the bar lies under the status bar.
  */
-export function AppBar({ title, leading, actions, look = 'white', height = look === 'gradient' ? Math.max(APP_BAR_CONTENT_HEIGHT, h(110)) : APP_BAR_CONTENT_HEIGHT, titleInset = w(20), testId }: AppBarProps) {
+export function AppBar({
+  title,
+  leading,
+  actions,
+  look = 'white',
+  height = look === 'gradient' ? Math.max(APP_BAR_CONTENT_HEIGHT, h(110)) : APP_BAR_CONTENT_HEIGHT,
+  titleInset = w(20),
+  testId,
+  titleTestId,
+  bottom,
+}: AppBarProps) {
   const onWhite = look === 'white' || look === 'flat';
   const titleStyle = onWhite ? StyleText.appBarTextStyle() : StyleText.whiteText(sp(32), 500);
+  const row: CSSProperties = { boxSizing: 'content-box', height, paddingRight: w(10), display: 'flex', alignItems: 'center' };
+  const content = (
+    <>
+      {leading}
+      <h1
+        data-testid={titleTestId}
+        style={{ ...titleStyle, margin: 0, marginLeft: titleInset, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {title}
+      </h1>
+      {actions}
+    </>
+  );
   return (
     <header
       data-testid={testId}
       style={{
         ...backgrounds[look],
-        boxSizing: 'content-box',
-        height,
+        ...(bottom === undefined ? row : {}),
         paddingTop: STATUS_BAR_INSET,
-        paddingRight: w(10),
-        display: 'flex',
-        alignItems: 'center',
         flex: 'none',
         position: 'relative',
         zIndex: 1,
       }}
     >
-      {leading}
-      <h1 style={{ ...titleStyle, margin: 0, marginLeft: titleInset, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</h1>
-      {actions}
+      {bottom === undefined ? (
+        content
+      ) : (
+        <>
+          <div style={row}>{content}</div>
+          {bottom}
+        </>
+      )}
     </header>
   );
 }

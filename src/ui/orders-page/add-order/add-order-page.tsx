@@ -1,9 +1,6 @@
 import type { PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import { colors } from '../../../res/colors';
-import { w } from '../../../res/sizes';
-import { StyleText } from '../../../res/style-text';
 import { Leading } from '../../../utils/leading';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
@@ -17,6 +14,7 @@ import { CustomerStep } from './customer-step';
 import { OrderDetailsStep } from './order-details-step';
 import { SearchProductWidget } from './search-product-widget';
 import { StepHeading } from './step-heading';
+import { AppBar } from '../../layout/app-bar/app-bar';
 
 const TEXT_FIELD = 'input, textarea, [contenteditable="true"]';
 
@@ -38,10 +36,7 @@ export function tapped(step: number, model: AddOrderViewModel): void {
 function AddOrderAppBar() {
   const { t } = useTranslation();
   return (
-    <header style={{ display: 'flex', alignItems: 'center', height: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <Leading isBlue />
-      <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: w(20), flex: 1 }}>{t('Add new order')}</h1>
-    </header>
+    <AppBar look="flat" leading={<Leading isBlue />} title={t('Add new order')} />
   );
 }
 

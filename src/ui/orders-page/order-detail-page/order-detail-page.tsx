@@ -3,9 +3,8 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../../application';
-import { blueGradient, colors } from '../../../res/colors';
-import { sp, w } from '../../../res/sizes';
-import { StyleText } from '../../../res/style-text';
+import { colors } from '../../../res/colors';
+import { sp } from '../../../res/sizes';
 import { leading } from '../../../utils/leading';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
@@ -18,6 +17,7 @@ import { InfoTabView } from './info-tab-view/info-tab-view';
 import { OrderDetailPageViewModel, type OrderPart } from './order-detail-page-view-model';
 import { PaymentDelivery } from './payment-and-delivery/payment-delivery-tab';
 import { ProductsTab } from './products-tab/products-tab';
+import { APP_BAR_CONTENT_HEIGHT, AppBar } from '../../layout/app-bar/app-bar';
 
 const TABS: ReadonlyArray<{ key: string; part: OrderPart }> = [
   { key: 'Information', part: 'information' },
@@ -32,26 +32,27 @@ const SWIPE_DISTANCE = 50;
 function DetailAppBar({ tab, onTab }: { tab: number; onTab: (index: number) => void }) {
   const { t } = useTranslation();
   return (
-    <header style={{ background: blueGradient, color: colors.white, flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
-        {leading()}
-        <h1 data-testid="order-detail-title" style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, marginLeft: w(20) }}>
-          {`${t('Order №')}${app.selectedOrder?.orderNumber ?? ''}`}
-        </h1>
-      </div>
-      <Tabs
-        value={tab}
-        onChange={(_e, index: number) => onTab(index)}
-        variant="scrollable"
-        scrollButtons={false}
-        textColor="inherit"
-        slotProps={{ indicator: { style: { backgroundColor: colors.white } } }}
-      >
-        {TABS.map(({ key }, i) => (
-          <Tab key={key} id={`order-tab-${i}`} aria-controls={`order-tab-page-${i}`} label={t(key)} sx={{ color: colors.white, textTransform: 'none', fontSize: sp(28) }} />
-        ))}
-      </Tabs>
-    </header>
+    <AppBar
+      look="gradient"
+      height={APP_BAR_CONTENT_HEIGHT}
+      leading={leading()}
+      title={`${t('Order №')}${app.selectedOrder?.orderNumber ?? ''}`}
+      titleTestId="order-detail-title"
+      bottom={
+        <Tabs
+          value={tab}
+          onChange={(_e, index: number) => onTab(index)}
+          variant="scrollable"
+          scrollButtons={false}
+          textColor="inherit"
+          slotProps={{ indicator: { style: { backgroundColor: colors.white } } }}
+        >
+          {TABS.map(({ key }, i) => (
+            <Tab key={key} id={`order-tab-${i}`} aria-controls={`order-tab-page-${i}`} label={t(key)} sx={{ color: colors.white, textTransform: 'none', fontSize: sp(28) }} />
+          ))}
+        </Tabs>
+      }
+    />
   );
 }
 

@@ -1,7 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
 import { colors } from '../../../res/colors';
-import { StyleText } from '../../../res/style-text';
 import { Leading } from '../../../utils/leading';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
 import { BlueButton } from '../../widgets/blue-button';
@@ -11,6 +10,7 @@ import { InputTextFieldWidget } from '../widgets/input-text-field-widget';
 import { ProductSelectWidget } from '../widgets/product-select-widget';
 import { RatingWidget } from '../widgets/rating-widget';
 import type { ReviewFormViewModel } from './review-form-view-model';
+import { AppBar } from '../../layout/app-bar/app-bar';
 
 export interface ReviewFormProps {
   vm: ReviewFormViewModel;
@@ -24,10 +24,7 @@ export function ReviewForm({ vm, title, initial }: ReviewFormProps) {
   const { t } = useTranslation();
   return (
     <div data-testid="review-form" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
-      <header style={{ display: 'flex', alignItems: 'center', minHeight: 56, flex: 'none', background: colors.white, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Leading isBlue />
-        <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{title}</h1>
-      </header>
+      <AppBar look="flat" leading={<Leading isBlue />} title={title} titleInset={16} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 0 24px' }}>
         <InputTextFieldWidget title={t('Author')} hint={t('Author')} controller={vm.authorController} onChanged={(text) => vm.setAuthorName(text)} />
         <ProductSelectWidget

@@ -6,13 +6,13 @@ import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';
 import { useEntry } from '../../../../navigation/entry-context';
-import { blueGradient, colors } from '../../../../res/colors';
-import { h, r, sp, w } from '../../../../res/sizes';
-import { StyleText } from '../../../../res/style-text';
+import { colors } from '../../../../res/colors';
+import { r } from '../../../../res/sizes';
 import { Leading } from '../../../../utils/leading';
 import { productCopy, ProductDetailsPageViewModel } from '../product-details-page-view-model';
 import { HtmlEditor } from './html-editor';
 import type { HtmlEditorController } from './html-editor-controller';
+import { AppBar } from '../../../layout/app-bar/app-bar';
 
 export interface DescriptionEditorPageProps {
   /** The product editor's view model: told of a new draft description, or sends the change. */
@@ -40,13 +40,16 @@ export function DescriptionEditorPage({ pageModel, editorController }: Descripti
   };
   return (
     <div data-testid="description-editor-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
-      <header style={{ background: blueGradient, display: 'flex', alignItems: 'center', flex: 'none', minHeight: Math.max(56, h(110)), paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <Leading />
-        <h1 style={{ ...StyleText.whiteText(sp(32), 500), margin: 0, marginLeft: w(20), flex: 1 }}>{t('Edit Description')}</h1>
-        <IconButton aria-label={t('Done')} data-testid="description-done" onClick={() => void done()} sx={{ color: colors.white, mr: 1 }}>
-          <Done sx={{ fontSize: r(38) }} />
-        </IconButton>
-      </header>
+      <AppBar
+        look="gradient"
+        leading={<Leading />}
+        title={t('Edit Description')}
+        actions={
+          <IconButton aria-label={t('Done')} data-testid="description-done" onClick={() => void done()} sx={{ color: colors.white, mr: 1 }}>
+            <Done sx={{ fontSize: r(38) }} />
+          </IconButton>
+        }
+      />
       <HtmlEditor controller={editorController} initialHtml={initial} hint={t('Your text here...')} height={window.innerHeight - 100} />
     </div>
   );
