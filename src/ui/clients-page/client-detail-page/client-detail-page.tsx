@@ -78,16 +78,18 @@ export function ClientDetailPage() {
         </div>
         <CustomTabBar value={tab} onChange={setTab} />
       </header>
-      <div
-        role="tabpanel"
-        id={`client-tab-panel-${tab}`}
-        aria-labelledby={`client-tab-${tab}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        <LoaderLayout child={<div style={{ width: '100%', height: '100%' }}>{body}</div>} />
-      </div>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div
+          role="tabpanel"
+          id={`client-tab-panel-${tab}`}
+          aria-labelledby={`client-tab-${tab}`}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <LoaderLayout child={<div style={{ width: '100%', height: '100%' }}>{body}</div>} />
+        </div>
+      </main>
       <NavigationBottomBar />
     </div>
   );
