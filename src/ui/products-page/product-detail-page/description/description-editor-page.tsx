@@ -47,7 +47,9 @@ export function DescriptionEditorPage({ pageModel, editorController }: Descripti
           <Done sx={{ fontSize: r(38) }} />
         </IconButton>
       </header>
-      <HtmlEditor controller={editorController} initialHtml={initial} hint={t('Your text here...')} height={window.innerHeight - 100} />
+      <main>
+        <HtmlEditor controller={editorController} initialHtml={initial} hint={t('Your text here...')} height={window.innerHeight - 100} />
+      </main>
     </div>
   );
 }
