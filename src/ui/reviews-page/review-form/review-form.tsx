@@ -28,7 +28,7 @@ export function ReviewForm({ vm, title, initial }: ReviewFormProps) {
         <Leading isBlue />
         <h1 style={{ ...StyleText.appBarTextStyle(), margin: 0, marginLeft: 16, flex: 1 }}>{title}</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 0 24px' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 0 24px' }}>
         <InputTextFieldWidget title={t('Author')} hint={t('Author')} controller={vm.authorController} onChanged={(text) => vm.setAuthorName(text)} />
         <ProductSelectWidget
           title={t('Product')}
@@ -44,7 +44,7 @@ export function ReviewForm({ vm, title, initial }: ReviewFormProps) {
         <ButtonBase data-testid="review-save" onClick={() => void vm.save()} sx={{ alignSelf: 'center', borderRadius: '10px', mt: 1 }}>
           <BlueButton text={t('Save')} style={{ width: 'calc(100vw - 32px)', height: 48, fontSize: 18 }} />
         </ButtonBase>
-      </div>
+      </main>
       <NavigationBottomBar />
     </div>
   );
