@@ -30,6 +30,8 @@ const field = (scope: Locator, label: string) => scope.getByRole('textbox', { na
 
 async function choose(page: Page, scope: Locator, title: string, item: string | RegExp) {
   await scope.getByRole('combobox', { name: title, exact: true }).click();
+  await expect(page.getByRole('option', { name: item }).first()).toBeVisible();
+  await expectAccessible(page, `the ${title} list of the new order`);
   await page.getByRole('option', { name: item }).first().click();
 }
 
