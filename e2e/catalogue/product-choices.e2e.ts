@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, fillShopForm, shopControl, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, shopControl, SHOP_URL, expectAccessible } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/catalogue';
@@ -67,12 +67,15 @@ async function pickOpening(page: Page, controls: Locator) {
   await controls.getByTestId('option-date-field').click();
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: 'Cancel' }) });
   await expect(picker).toBeVisible();
+  await expectAccessible(page, 'the date picker of an option');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toBeHidden();
 }
 
 async function chooseValue(page: Page, controls: Locator, value: string) {
   await controls.getByRole('combobox', { name: 'Option value' }).click();
+  await expect(page.getByRole('option', { name: value, exact: true })).toBeVisible();
+  await expectAccessible(page, 'the value list of an option');
   await page.getByRole('option', { name: value, exact: true }).click();
 }
 
@@ -84,10 +87,12 @@ test('options of every kind are added and one removed; a category and a subcateg
   const editor = await openEditor(page, 'Свічка для опцій');
   const options = editor.getByTestId('product-options');
   await expect(options.getByRole('textbox', { name: 'Option' })).toHaveAttribute('placeholder', 'Select an option');
+  await expectAccessible(page, 'the product editor without options');
 
   await options.getByRole('button', { name: 'Add option' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add option' });
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the add option dialog');
   for (const [name, value] of [['Size', '2'], ['Colour', '1'], ['Extras', '3']]) {
     const controls = await openEntry(dialog, name);
     await chooseValue(page, controls, value);
@@ -108,6 +113,7 @@ test('options of every kind are added and one removed; a category and a subcateg
   await artwork.getByRole('switch', { name: 'Required' }).check();
   await artwork.getByRole('button', { name: 'Artwork', exact: true }).click();
   await page.screenshot({ path: `${SHOTS}/add-option-dialog.png` });
+  await expectAccessible(page, 'the add option dialog, options chosen');
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(dialog).toBeHidden();
   await expect(chips(options)).toHaveCount(9, { timeout: 15_000 });
@@ -136,6 +142,8 @@ test('options of every kind are added and one removed; a category and a subcateg
   await expect(editor.getByTestId('product-subcategory')).toHaveCount(0);
   await categories.getByRole('button', { name: 'Add category' }).click();
   const addCategory = page.getByRole('dialog', { name: 'Add category' });
+  await expect(addCategory.getByRole('checkbox', { name: 'Подарунки' })).toBeVisible();
+  await expectAccessible(page, 'the add category dialog');
   await addCategory.getByRole('checkbox', { name: 'Подарунки' }).check();
   await addCategory.getByRole('button', { name: 'Apply' }).click();
   await expect(chips(categories)).toHaveText(['Подарунки'], { timeout: 15_000 });
@@ -145,10 +153,12 @@ test('options of every kind are added and one removed; a category and a subcateg
   await expect(addSub.getByRole('checkbox')).toHaveCount(2);
   await addSub.getByRole('checkbox', { name: 'Для дому' }).check();
   await page.screenshot({ path: `${SHOTS}/add-subcategory-dialog.png` });
+  await expectAccessible(page, 'the add subcategory dialog');
   await addSub.getByRole('button', { name: 'Apply' }).click();
   await expect(chips(categories)).toHaveText(['Подарунки', 'Для дому'], { timeout: 15_000 });
   expect((await heldProduct(id)).categories.map((c) => c.name)).toEqual(['Подарунки', 'Для дому']);
   await page.screenshot({ path: `${SHOTS}/editor-with-choices.png` });
+  await expectAccessible(page, 'the product editor with its options and categories');
 
   await categories.getByRole('button', { name: 'Remove Подарунки' }).click();
   await expect(chips(categories)).toHaveText(['Для дому'], { timeout: 15_000 });

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, openDemoShop } from '../fixtures';
+import { test, expect, visible, openDemoShop, expectAccessible } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers';
 
@@ -24,6 +24,7 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   const list = visible(page, 'clients-page');
   await expect(list.getByTestId('client-card').first()).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/client-list.png` });
+  await expectAccessible(page, 'the customer list');
 
   await page.getByTestId('client-search-open').click();
   const field = page.getByTestId('client-search-field');
@@ -36,6 +37,7 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await field.fill('олександра');
   await expect(cards).toHaveCount(1);
   await expect(cards.first()).toContainText('Client name: Олександра Гнатюк');
+  await expectAccessible(page, 'the customer search');
   // the close glyph empties the field and leaves the list; submitting closes the field
   await page.getByTestId('client-search-clear').click();
   await expect(field).toHaveValue('');
@@ -49,11 +51,15 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await expect(detail.getByTestId('client-detail-title')).toHaveText('Олександра Гнатюк');
   await expect(detail.getByTestId('client-email')).toContainText('@example.com');
   await page.screenshot({ path: `${SHOTS}/client-information.png` });
+  await expectAccessible(page, 'the customer information');
   await detail.getByRole('tab', { name: 'Orders' }).click();
   await expect(detail.getByTestId('client-order-row').first()).toBeVisible();
   const byDate = await orderTotals(page);
+  await expectAccessible(page, "the customer's orders");
 
   await detail.getByTestId('client-orders-sort').click();
+  await expect(page.getByRole('menuitem', { name: 'Total sum' })).toBeVisible();
+  await expectAccessible(page, 'the sort menu of the customer orders');
   await page.getByRole('menuitem', { name: 'Total sum' }).click();
   await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Total sum/);
   await expect.poll(async () => (await orderTotals(page)).map(Number)).toEqual([...byDate.map(Number)].sort((a, b) => b - a));
@@ -68,6 +74,7 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await detail.getByTestId('client-order-row').first().click();
   await expect(visible(page, 'order-detail-page')).toBeVisible({ timeout: 15_000 });
   await expect(visible(page, 'order-detail-title')).toHaveText(number!);
+  await expectAccessible(page, "a customer's order");
   // back returns to the customer with the Orders tab and the sort as they were
   await visible(page, 'order-detail-page').getByRole('button', { name: 'Back' }).first().click();
   await expect(detail.getByRole('tab', { name: 'Orders' })).toHaveAttribute('aria-selected', 'true');

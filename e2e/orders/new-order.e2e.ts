@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, shopAction, shopControl } from '../fixtures';
+import { test, expect, visible, openOrdersTab, shopAction, shopControl, expectAccessible } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/new-order';
 
@@ -30,6 +30,8 @@ const field = (scope: Locator, label: string) => scope.getByRole('textbox', { na
 
 async function choose(page: Page, scope: Locator, title: string, item: string | RegExp) {
   await scope.getByRole('combobox', { name: title, exact: true }).click();
+  await expect(page.getByRole('option', { name: item }).first()).toBeVisible();
+  await expectAccessible(page, `the ${title} list of the new order`);
   await page.getByRole('option', { name: item }).first().click();
 }
 
@@ -57,17 +59,20 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   // step 0: the customer, found by part of the last name in lower case
   const customerStep = step(page, 0);
   await expect(customerStep.getByRole('combobox', { name: 'Store' })).toHaveText('Default');
+  await expectAccessible(page, 'the customer step of the new order');
   const search = field(customerStep, 'Customer');
   await search.click();
   await search.fill(customer.lastname.slice(0, 4).toLowerCase());
   const card = customerStep.getByTestId('client-little-card').filter({ hasText: `${customer.firstname} ${customer.lastname}` }).first();
   await expect(card).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/customer-search.png` });
+  await expectAccessible(page, 'the customer search of the new order');
   await card.click();
   await expect(search).toHaveValue(`${customer.firstname} ${customer.lastname}`);
   await expect(field(customerStep, 'First name')).toHaveValue(customer.firstname);
   await expect(field(customerStep, 'Email')).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/customer-step.png` });
+  await expectAccessible(page, 'the customer step, a customer chosen');
   await next(page).click();
 
   // step 1: two products; the first with a select, a checkbox and its other options
@@ -91,12 +96,15 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   await expect(cards.nth(1).getByTestId('line-quantity')).toHaveText('2');
   await expect(optionedCard.getByTestId('line-price')).toHaveText(/^\d+\.\d+ \S+$/);
   await page.screenshot({ path: `${SHOTS}/products-step.png` });
+  await expectAccessible(page, 'the products step of the new order');
   await next(page).click();
 
   // steps 2 and 3: the addresses
   await fillAddress(page, 2);
+  await expectAccessible(page, 'the payment address step of the new order');
   await next(page).click();
   await fillAddress(page, 3);
+  await expectAccessible(page, 'the shipping address step of the new order');
   await next(page).click();
 
   // step 4: methods, status and a comment
@@ -105,6 +113,7 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   await choose(page, details, 'Payment method', /./);
   await details.getByRole('textbox', { name: 'Comment' }).fill('Дзвоніть заздалегідь');
   await expect(next(page)).toHaveText('Create order');
+  await expectAccessible(page, 'the details step of the new order');
   const created = page.waitForRequest((r) => decodeURIComponent(r.url()).endsWith('/newOrder'));
   await next(page).click();
   await created;
@@ -137,6 +146,7 @@ test('a new customer typed by hand; going back to a step shows what was typed th
   // Next on an empty customer step shows the messages and stays
   await next(page).click();
   await expect(customerStep.getByText("Can't be empty").first()).toBeVisible();
+  await expectAccessible(page, 'the customer step with its errors');
   await field(customerStep, 'First name').fill('Émilie');
   await field(customerStep, 'Last name').fill('Lefèvre');
   await field(customerStep, 'Email').fill('emilie.lefevre.orders@my-shop.example');
@@ -146,6 +156,7 @@ test('a new customer typed by hand; going back to a step shows what was typed th
   const productsStep = step(page, 1);
   await next(page).click();
   await expect(page.getByText('Add at least one product')).toBeVisible();
+  await expectAccessible(page, 'the notice of a new order without products');
   await page.getByRole('button', { name: /ok|close/i }).first().click();
   const productSearch = field(productsStep, 'Products');
   await productSearch.click();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, placeOrder, shopAction, shopControl } from '../fixtures';
+import { test, expect, visible, openOrdersTab, placeOrder, shopAction, shopControl, expectAccessible } from '../fixtures';
 
 interface OrderInfo {
   order_number: string;
@@ -71,6 +71,7 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(information.getByTestId('status-tile')).toHaveText(info.status);
   await expect(information.getByTestId('info-comment')).toHaveText(history.orders[0].comment);
   await page.screenshot({ path: `${SHOTS}/order-information.png` });
+  await expectAccessible(page, 'the information tab of an order');
 
   // a swipe to the left shows the next tab, one to the right the one before
   await swipe(page, -200);
@@ -82,14 +83,17 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   await expect(tabPage(page, 'payment').getByTestId('payment-method')).toHaveText(delivery.payment_method);
   await expect(tabPage(page, 'payment').getByTestId('shipping-method')).toHaveText(delivery.shipping_method);
   await expect(tabPage(page, 'payment').getByTestId('shipping-address')).toHaveText(delivery.shipping_address);
+  await expectAccessible(page, 'the payment and delivery tab of an order');
 
   await showTab(page, 'Products');
   await expect(tabPage(page, 'products').getByTestId('product-tile-name')).toHaveText(products.products.map((p) => p.name));
+  await expectAccessible(page, 'the products tab of an order');
 
   await showTab(page, 'History');
   const cards = tabPage(page, 'history').getByTestId('history-item');
   await expect(cards).toHaveCount(history.orders.length);
   await expect(cards.getByTestId('status-tile')).toHaveText(history.orders.map((h) => h.name));
+  await expectAccessible(page, 'the history tab of an order');
 
   // an ordered product opens in the product editor
   await showTab(page, 'Products');
@@ -103,9 +107,11 @@ test('a tab whose part failed to load says what failed and loads it again on req
   try {
     await visible(page, 'order-row').click();
     await expect(visible(page, 'error-dialog')).toBeVisible();
+    await expectAccessible(page, 'the error dialog of an order part');
     await visible(page, 'error-dialog').getByRole('button', { name: 'Close' }).click();
     await showTab(page, 'History');
     await expect(tabPage(page, 'history').getByTestId('load-failed')).toContainText(/\S/);
+    await expectAccessible(page, 'a tab that failed to load');
   } finally {
     await shopControl({ fault: null });
   }
@@ -125,8 +131,11 @@ test('a status change with a comment and the customer told shows in the status r
   await tabPage(page, 'information').getByRole('button', { name: 'Edit Status & Comment' }).click();
   const editor = visible(page, 'edit-status-page');
   await expect(editor.getByTestId('edit-status-current').getByTestId('status-tile')).toHaveText(current);
+  await expectAccessible(page, 'the status editor');
   await editor.getByRole('switch', { name: 'Notify client' }).check();
   await editor.getByTestId('status-menu-button').click();
+  await expect(page.getByRole('option', { name: target })).toBeVisible();
+  await expectAccessible(page, 'the status list of the status editor');
   await page.getByRole('option', { name: target }).click();
   await expect(editor.getByTestId('edit-status-current').getByTestId('status-tile')).toHaveText(target);
   await editor.getByRole('textbox', { name: 'Comment' }).fill('Sent with <tracking> & care');
@@ -151,6 +160,8 @@ test('the delivery address is copied to the clipboard and edited', async ({ page
   const tab = tabPage(page, 'payment');
 
   await tab.getByTestId('address-menu').click();
+  await expect(page.getByRole('menuitem', { name: 'Copy' })).toBeVisible();
+  await expectAccessible(page, 'the address menu');
   await page.getByRole('menuitem', { name: 'Copy' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(address);
   await expect(page.getByRole('menu')).toHaveCount(0);
@@ -160,6 +171,7 @@ test('the delivery address is copied to the clipboard and edited', async ({ page
   const [street, city] = address.split(', ');
   await expect(tab.getByRole('textbox', { name: 'Address' })).toHaveValue(street);
   await expect(tab.getByRole('textbox', { name: 'City' })).toHaveValue(city);
+  await expectAccessible(page, 'the address editor');
   await tab.getByRole('textbox', { name: 'Address' }).fill('вул. Садова 7');
   await tab.getByRole('textbox', { name: 'Address' }).press('Enter');
   await expect(tab.getByRole('textbox', { name: 'City' })).toBeFocused();
@@ -178,6 +190,7 @@ test('a new order while the app is open shows the pop-up, which leads to that or
   await expect(dialog).toBeVisible();
   await expect(dialog.getByTestId('new-order-id')).toHaveText(`Order №: ${orderId}`);
   await page.screenshot({ path: `${SHOTS}/new-order-pop-up.png` });
+  await expectAccessible(page, 'the new order pop-up');
   await dialog.getByTestId('new-order-show').click();
 
   await expect(detail(page)).toBeVisible();

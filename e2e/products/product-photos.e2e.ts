@@ -1,6 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { encodePng } from '../../reference-shop/png-image';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, SHOP_URL, expectAccessible } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/products';
 
@@ -99,6 +99,8 @@ const covers = (page: Page) => editor(page).locator('[data-testid$="tile"][data-
 async function addPhotoFromGallery(page: Page, file: ReturnType<typeof photo>) {
   await editor(page).getByRole('button', { name: '+ ADD PRODUCT PHOTO' }).click();
   const dialog = page.getByRole('dialog', { name: 'Add photo' });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the add photo dialog');
   const chooser = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles(file);
@@ -122,11 +124,13 @@ test('two photos added to a new product arrive with it, in the order the strip s
   await openProductsTab(page);
   await visible(page, 'add-product').click();
   await expect(editor(page).getByTestId('photo-placeholder')).toBeVisible();
+  await expectAccessible(page, 'the new product editor with no photo');
 
   await addPhotoFromGallery(page, RED);
   await addPhotoFromGallery(page, BLUE);
   await expect(slots(page)).toHaveCount(2);
   expect(await tileColours(page)).toEqual(['red', 'blue']);
+  await expectAccessible(page, 'the photo strip with picked photos');
 
   // a long press picks the blue photo up; dropped on the first place it becomes the cover
   const finger = await Finger.of(page);
@@ -151,6 +155,7 @@ test('two photos added to a new product arrive with it, in the order the strip s
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 2 of 2');
   expect(await currentPage(page).locator('img').getAttribute('src')).toBe(await slots(page).nth(1).locator('img').getAttribute('src'));
   await page.screenshot({ path: `${SHOTS}/carousel-picked.png` });
+  await expectAccessible(page, 'the carousel of picked photos');
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('carousel-slider-dialog')).toBeHidden();
 
@@ -190,6 +195,7 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   await expect(slots(page)).toHaveCount(4, { timeout: 15_000 });
   const urls = before.map((image) => image.image);
   expect(await tileSources(page)).toEqual(urls);
+  await expectAccessible(page, 'the photo strip of a stored product');
 
   // a quick swipe along the strip scrolls it: the page lets the browser have every move, and nothing is picked up
   const finger = await Finger.of(page);
@@ -245,6 +251,7 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   await swipeCarousel(page, finger, 'right');
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 3 of 3');
   await page.screenshot({ path: `${SHOTS}/carousel-stored.png` });
+  await expectAccessible(page, 'the carousel of stored photos');
   for (const shown of ['Photo 1 of 3', 'Photo 2 of 3']) {
     await swipeCarousel(page, finger, 'left');
     await expect(currentPage(page)).toHaveAttribute('aria-label', shown);

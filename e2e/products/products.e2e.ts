@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL } from '../fixtures';
+import { test, expect, visible, fillShopForm, SHOP_URL, expectAccessible } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/products';
@@ -56,6 +56,7 @@ test('the list pages through the whole catalogue, ten products a request, and st
   await openProductsTab(page);
   await expect(rows(page).first().getByTestId('product-tile-price')).toHaveText(/^\d+\.\d{2} \S+$/);
   await page.screenshot({ path: `${SHOTS}/product-list.png` });
+  await expectAccessible(page, 'the product list');
   const list = visible(page, 'products-list');
   // scrolled to its end until the last product (the demo shop has 60) is drawn
   await expect
@@ -82,12 +83,14 @@ test('search asks the shop on each keystroke, says when nothing matches, and fin
   await expect(search).toBeFocused();
   await search.pressSequentially('qzx');
   await expect(visible(page, 'products-nothing-found')).toHaveText('Nothing found');
+  await expectAccessible(page, 'the product search with nothing found');
   expect(posts.map((p) => p.name)).toEqual(['q', 'qz', 'qzx']);
   await search.fill('стіл');
   await expect(rows(page).first()).toBeVisible();
   const names = await rows(page).getByTestId('product-tile-name').allTextContents();
   expect(names.length).toBeGreaterThan(0);
   for (const name of names) expect(name.toLowerCase()).toContain('стіл');
+  await expectAccessible(page, 'the product search results');
   // paging continues the search, not the whole list
   await visible(page, 'products-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: `${SHOTS}/product-search.png` });
@@ -100,6 +103,7 @@ test('an edited name is sent only when confirmed, and a price goes out as typed'
   await rows(page).first().click();
   await expect(field(page, 'name')).not.toHaveValue('', { timeout: 15_000 });
   const before = await field(page, 'name').inputValue();
+  await expectAccessible(page, 'the product editor');
 
   // leaving the field drops the edit
   await field(page, 'name').fill('Dropped name');
@@ -136,6 +140,7 @@ test('a description with a table is edited in the description editor and keeps i
   const content = visible(page, 'html-content');
   await expect(content.locator('table')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/description-editor.png` });
+  await expectAccessible(page, 'the description editor');
   await content.locator('p').first().click();
   await page.keyboard.press('End');
   await page.keyboard.type(' Now with free delivery.');
@@ -153,6 +158,7 @@ test('a new product is created from the add button and shows in the list', async
   await openProductsTab(page);
   await visible(page, 'add-product').click();
   await expect(editor(page).locator('h1')).toHaveText('Add New Product');
+  await expectAccessible(page, 'the new product editor');
   await field(page, 'name').fill('Hand-thrown bowl');
   await field(page, 'model').fill('HB-1');
   await field(page, 'amount').fill('7');
@@ -178,6 +184,7 @@ test('a script in a description never runs, in the preview or in the editor', as
   // the script stands as a fixed mark in the content
   await expect(visible(page, 'html-content')).toHaveText('Safe textEmbedded content');
   await expect(visible(page, 'html-content').locator('script')).toHaveCount(0);
+  await expectAccessible(page, 'the description editor with kept content');
   await visible(page, 'description-done').click();
   // the shop gets the source as typed; the app only shows it
   await expect.poll(() => updates.map((u) => u.description)).toEqual([hostile]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, visible, openDemoShop, shopAction } from '../fixtures';
+import { test, expect, visible, openDemoShop, shopAction, expectAccessible } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/reviews';
 
@@ -29,6 +29,7 @@ async function applyFilter(page: Page, fill: (drawer: Locator) => Promise<void>)
   await visible(page, 'open-review-filters').click();
   const drawer = visible(page, 'review-filter-drawer');
   await expect(drawer).toBeVisible();
+  await expectAccessible(page, 'the review filter drawer');
   await fill(drawer);
   await drawer.getByTestId('review-filter-apply').click();
   await expect(drawer).toBeHidden();
@@ -37,6 +38,8 @@ async function applyFilter(page: Page, fill: (drawer: Locator) => Promise<void>)
 /** Picks `date` in the open date picker (which opens on today) and confirms. */
 async function pickDay(page: Page, date: Date) {
   const dialog = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, 'the date picker');
   if (date.getMonth() !== new Date().getMonth()) await dialog.getByRole('button', { name: 'Previous month' }).click();
   await dialog.getByRole('gridcell', { name: String(date.getDate()), exact: true }).click();
   await dialog.getByRole('button', { name: 'OK' }).click();
@@ -57,9 +60,12 @@ test('reviews: filter by status, product, author and day', async ({ page }) => {
   const all = await shopReviews();
   await openReviews(page);
   await page.screenshot({ path: `${SHOTS}/review-list.png` });
+  await expectAccessible(page, 'the review list');
 
   await applyFilter(page, async (drawer) => {
     await drawer.getByRole('combobox', { name: 'Status' }).click();
+    await expect(page.getByRole('option', { name: 'Disabled' })).toBeVisible();
+    await expectAccessible(page, 'the status list of the review filter');
     await page.getByRole('option', { name: 'Disabled' }).click();
     await page.screenshot({ path: `${SHOTS}/review-filter-drawer.png` });
   });
@@ -89,6 +95,7 @@ test('reviews: filter by status, product, author and day', async ({ page }) => {
 
   await applyFilter(page, (drawer) => drawer.getByRole('textbox', { name: 'Author' }).fill('no such author'));
   await expect(visible(page, 'no-result')).toBeVisible();
+  await expectAccessible(page, 'the empty review result');
   await visible(page, 'back-to-reviews').click();
   await expect(cards(page).first()).toBeVisible();
 });
@@ -97,8 +104,12 @@ test('reviews: add one with a rating chosen by drag, then edit it; the shop hold
   await openReviews(page);
   await visible(page, 'add-review').click();
   let form = visible(page, 'review-form');
+  await expect(form).toBeVisible();
+  await expectAccessible(page, 'the new review form');
   await form.getByRole('textbox', { name: 'Author' }).fill('Drag Tester');
   await form.getByRole('combobox', { name: 'Product' }).pressSequentially('a');
+  await expect(form.getByRole('option').first()).toBeVisible();
+  await expectAccessible(page, 'the product suggestions of the review form');
   await form.getByRole('option').first().click();
   const picked = await form.getByRole('combobox', { name: 'Product' }).inputValue();
   await form.getByRole('textbox', { name: 'Description' }).fill('Chosen by a drag.');
@@ -107,6 +118,8 @@ test('reviews: add one with a rating chosen by drag, then edit it; the shop hold
   await form.getByTestId('calendar-widget').click();
   await page.getByRole('dialog').filter({ has: page.getByRole('grid') }).getByRole('button', { name: 'OK' }).click();
   await form.getByRole('combobox', { name: 'Status' }).click();
+  await expect(page.getByRole('option', { name: 'Enabled' })).toBeVisible();
+  await expectAccessible(page, 'the status list of the review form');
   await page.getByRole('option', { name: 'Enabled' }).click();
   await page.screenshot({ path: `${SHOTS}/review-add.png` });
   await form.getByTestId('review-save').click();
@@ -119,6 +132,7 @@ test('reviews: add one with a rating chosen by drag, then edit it; the shop hold
   form = visible(page, 'review-form');
   await expect(form.getByRole('textbox', { name: 'Author' })).toHaveValue('Drag Tester');
   await expect(form.getByTestId('rating-number')).toHaveText('4');
+  await expectAccessible(page, 'the review edit form');
   const bar = (await visible(page, 'rating-bar').boundingBox())!;
   await page.mouse.click(bar.x + 60, bar.y + bar.height / 2);
   await form.getByRole('textbox', { name: 'Author' }).fill('Drag Tester, edited');

@@ -83,6 +83,7 @@ function ReviewsBody({ vm }: { vm: ReviewsPageViewModel }) {
 
 /** The reviews of the current shop as cards, filtered from the drawer; a review opens its editor. */
 export function ReviewsPage() {
+  const { t } = useTranslation();
   const vm = useViewModel(
     () => new ReviewsPageViewModel(),
     (model) => model.onReady(),
@@ -99,6 +100,7 @@ export function ReviewsPage() {
       }
       canPop={false}
       endDrawer={opening > 0 ? <ReviewFilterDrawer key={opening} onApply={(...filter) => void vm.filterReviews(...filter)} /> : null}
+      endDrawerLabel={t('Filters')}
       bottomNavigationBar={<NavigationBottomBar />}
     />
   );

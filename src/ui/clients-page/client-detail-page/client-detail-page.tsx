@@ -74,6 +74,7 @@ export function ClientDetailPage() {
         titleTestId="client-detail-title"
         bottom={<CustomTabBar value={tab} onChange={setTab} />}
       />
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div
         role="tabpanel"
         id={`client-tab-panel-${tab}`}
@@ -84,6 +85,7 @@ export function ClientDetailPage() {
       >
         <LoaderLayout child={<div style={{ width: '100%', height: '100%' }}>{body}</div>} />
       </div>
+      </main>
       <NavigationBottomBar />
     </div>
   );

@@ -41,7 +41,8 @@ export function OptionChooseListWidget({ label, items, style, value, onChanged }
           value={value ?? ''}
           onChange={(e) => onChanged(e.target.value ?? '')}
           sx={{ height: w(110) }}
-          MenuProps={{ slotProps: { paper: { sx: { borderRadius: '10px', background: colors.white } } } }}
+          // drawn inside the dialog, where assistive technology looks for it
+          MenuProps={{ disablePortal: true, slotProps: { paper: { sx: { borderRadius: '10px', background: colors.white } } } }}
         >
           {vm.dropdownMenuItems.map((item) => (
             <MenuItem key={item.value} value={item.value} sx={{ minHeight: w(110) }}>

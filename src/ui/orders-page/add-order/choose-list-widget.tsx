@@ -54,7 +54,8 @@ export function ChooseListWidget({ title, items, titleStyle = StyleText.helperTe
           labelId={labelId}
           onChange={(e) => onChanged(String(e.target.value))}
           sx={{ ...StyleText.grayTextStyle(sp(28), 400) }}
-          MenuProps={{ slotProps: { paper: { sx: { borderRadius: '10px', background: colors.white } } } }}
+          // drawn inside the wizard step, within the page's landmarks
+          MenuProps={{ disablePortal: true, slotProps: { paper: { sx: { borderRadius: '10px', background: colors.white } } } }}
         >
           {buildDropdownMenuItems(items)}
         </Select>

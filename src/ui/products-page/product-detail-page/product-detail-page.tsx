@@ -65,9 +65,9 @@ export function ProductDetailPage({ productId, parentModel }: ProductDetailPageP
             }
             title={title}
           />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: vm.busy ? 'center' : undefined }}>
+          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: vm.busy ? 'center' : undefined }}>
             {vm.busy ? <DefaultLoaderDialogWidget /> : <ProductDetailTile data={product} pageModel={vm} onSave={save} />}
-          </div>
+          </main>
           <NavigationBottomBar />
         </div>
       }

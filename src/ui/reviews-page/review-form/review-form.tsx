@@ -25,7 +25,7 @@ export function ReviewForm({ vm, title, initial }: ReviewFormProps) {
   return (
     <div data-testid="review-form" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
       <AppBar look="flat" leading={<Leading isBlue />} title={title} titleInset={16} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 0 24px' }}>
+      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, padding: '8px 0 24px' }}>
         <InputTextFieldWidget title={t('Author')} hint={t('Author')} controller={vm.authorController} onChanged={(text) => vm.setAuthorName(text)} />
         <ProductSelectWidget
           title={t('Product')}
@@ -41,7 +41,7 @@ export function ReviewForm({ vm, title, initial }: ReviewFormProps) {
         <ButtonBase data-testid="review-save" onClick={() => void vm.save()} sx={{ alignSelf: 'center', borderRadius: '10px', mt: 1 }}>
           <BlueButton text={t('Save')} style={{ width: 'calc(100vw - 32px)', height: 48, fontSize: 18 }} />
         </ButtonBase>
-      </div>
+      </main>
       <NavigationBottomBar />
     </div>
   );

@@ -28,6 +28,8 @@ export function DropDownWidget({ title, value, items, onChanged }: DropDownWidge
         }}
         renderValue={(choice) => (choice ? choice : <span style={{ color: '#E5E5E5', fontSize: 18 }}>{title}</span>)}
         sx={{ ...outlineInputSx, margin: '0 16px', display: 'flex', '& .MuiSelect-icon': { color: '#000' } }}
+        // drawn inside the form or drawer, within its landmarks
+        MenuProps={{ disablePortal: true }}
       >
         {items.map((item) => (
           <MenuItem key={item} value={item} sx={{ color: '#000' }}>

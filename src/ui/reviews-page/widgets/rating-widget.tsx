@@ -70,9 +70,9 @@ export function RatingWidget({ onChanged, initialRating }: RatingWidgetProps) {
           role="slider"
           tabIndex={0}
           aria-labelledby={labelId}
-          aria-valuemin={1}
+          aria-valuemin={0}
           aria-valuemax={STARS}
-          aria-valuenow={rating}
+          aria-valuenow={rating ?? 0}
           aria-valuetext={rating === undefined ? undefined : String(rating)}
           data-testid="rating-bar"
           onPointerDown={onPointerDown}

@@ -59,6 +59,13 @@ describe('RatingWidget', () => {
     expect(onChanged.mock.calls.map(([v]) => v)).toEqual(['1.0', '5.0']);
     expect(bar).toHaveAttribute('aria-valuenow', '5');
   });
+
+  it('tells its value to assistive technology before any star is chosen', () => {
+    render(<RatingWidget onChanged={vi.fn()} />);
+    const bar = screen.getByRole('slider', { name: 'Rating' });
+    expect(bar).toHaveAttribute('aria-valuenow', '0');
+    expect(bar).toHaveAttribute('aria-valuemin', '0');
+  });
 });
 
 describe('ProductSelectWidget', () => {

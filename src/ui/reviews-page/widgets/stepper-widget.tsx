@@ -205,10 +205,11 @@ function usePreviousStates(stepList: Step[]): StepState[] {
 function Horizontal({ stepList, selectedIndex, onHeaderTap, buildControls, scrolling = 'auto' }: StepperWidgetProps) {
   const look = useLook();
   const previous = usePreviousStates(stepList);
+  const { t } = useTranslation();
   const inset = w(760 * 0.24);
   return (
     <div className="stepper" data-testid="stepper" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <nav style={{ display: 'flex', alignItems: 'center', padding: `0 ${inset}px`, flex: 'none' }}>
+      <nav aria-label={t('Steps')} style={{ display: 'flex', alignItems: 'center', padding: `0 ${inset}px`, flex: 'none' }}>
         {stepList.map((step, i) => (
           <div key={i} style={{ display: 'contents' }}>
             <Header index={i} step={step} current={i === selectedIndex} onTap={() => onHeaderTap?.(i)}>

@@ -1,6 +1,5 @@
 import { useRef, useState, useSyncExternalStore } from 'react';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
@@ -15,6 +14,7 @@ import { useViewModel } from '../../../../view-model/use-view-model';
 import { InfoTile } from '../../../clients-page/client-detail-page/information-tab-view/info-tile';
 import { StatusTile } from '../../../clients-page/client-detail-page/orders-tab-view/drop-down/status-tile';
 import { NavigationBottomBar } from '../../../drawer/navigation-bottom-bar';
+import { PageMenu } from '../../../widgets/page-menu';
 import { DefaultLoaderDialogWidget } from '../../../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { FocusLayout } from '../../../layout/focus-layout/focus-layout';
 import { MainLayout } from '../../../layout/main-layout/main-layout';
@@ -77,7 +77,7 @@ function EditForm({ vm }: { vm: EditViewModel }) {
           tall={false}
         />
       </div>
-      <Menu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)} slotProps={{ list: { role: 'listbox' } }}>
+      <PageMenu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)} slotProps={{ list: { role: 'listbox', 'aria-label': t('Status') } }}>
         {editorStatuses().map((status, i) => (
           <MenuItem
             key={`${status.orderStatusId ?? ''}-${i}`}
@@ -92,7 +92,7 @@ function EditForm({ vm }: { vm: EditViewModel }) {
             {badge(status.name)}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
       <div style={StyleText.blueText(sp(32))}>{t('Comment: ')}</div>
       <TextField
         multiline

@@ -91,7 +91,8 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
           <AssetIcon src={moreIcon} color={colors.blue} width={r(38)} height={r(38)} />
         </IconButton>
       </div>
-      <Menu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)}>
+      {/* drawn in the page's main landmark, outside the tab pages that slide */}
+      <Menu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)} container={() => anchor.current?.closest('main') ?? document.body}>
         {vm.menuItems.map((item) => (
           <MenuItem
             key={item}

@@ -50,7 +50,9 @@ export function DescriptionEditorPage({ pageModel, editorController }: Descripti
           </IconButton>
         }
       />
-      <HtmlEditor controller={editorController} initialHtml={initial} hint={t('Your text here...')} height={window.innerHeight - 100} />
+      <main>
+        <HtmlEditor controller={editorController} initialHtml={initial} hint={t('Your text here...')} height={window.innerHeight - 100} />
+      </main>
     </div>
   );
 }

@@ -147,6 +147,15 @@ describe('the description editor', () => {
     expect(await controller.getText()).toBe('<p>ab</p><!-- imported 2019 --><!--kept:0--><iframe src="https://e.com/v"></iframe>');
   });
 
+  it('shows an image without a text as decoration, and gives it back without one after an edit', async () => {
+    const controller = editor('<p>a</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">');
+    const content = screen.getByTestId('html-content');
+    expect([...content.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Lamp', '']);
+    content.querySelector('p')!.append('b');
+    fireEvent.input(content);
+    expect(await controller.getText()).toBe('<p>ab</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">');
+  });
+
   it('takes no mark from the description itself', () => {
     expect(editableDescription('<span data-kept="0" data-kept-src="1">x</span>')).toEqual({ html: '<span>x</span>', kept: [] });
   });

@@ -6,7 +6,9 @@ export const KEPT_MARK = 'data-kept';
 /** Addresses that are not shown (a relative image path, say) but stay in the description. */
 const ADDRESSES = ['href', 'src'];
 const keptAddress = (name: string) => `${KEPT_MARK}-${name}`;
-const KEPT_ATTRIBUTES = [KEPT_MARK, ...ADDRESSES.map(keptAddress)];
+/** Marks an image that came without a text: the editor gives it an empty one, taken off again. */
+const NO_ALT = `${KEPT_MARK}-no-alt`;
+const KEPT_ATTRIBUTES = [KEPT_MARK, NO_ALT, ...ADDRESSES.map(keptAddress)];
 
 export interface EditableDescription {
   /** The description as the editor shows it: sanitised, with a mark for each part kept aside. */
@@ -44,6 +46,11 @@ export function editableDescription(html: string): EditableDescription {
       el.removeAttribute(name);
     }
   }
+  // an image without a text is read as decoration, not by its file name
+  for (const img of doc.body.querySelectorAll('img:not([alt])')) {
+    img.setAttribute('alt', '');
+    img.setAttribute(NO_ALT, '');
+  }
   return { html: sanitizeDescription(doc.body.innerHTML, { keepAttributes: KEPT_ATTRIBUTES, keepComments: true }), kept };
 }
 
@@ -64,6 +71,10 @@ export function restoredDescription(html: string, kept: readonly string[]): stri
       el.removeAttribute(keptAddress(name));
       if (n !== undefined) el.setAttribute(name, kept[n]);
     }
+  }
+  for (const img of template.content.querySelectorAll(`[${NO_ALT}]`)) {
+    img.removeAttribute(NO_ALT);
+    if (img.getAttribute('alt') === '') img.removeAttribute('alt');
   }
   for (const m of template.content.querySelectorAll(`[${KEPT_MARK}]`)) {
     const n = keptAt(m.getAttribute(KEPT_MARK));

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import Menu from '@mui/material/Menu';
+import { PageMenu } from '../../../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +25,7 @@ export function DropDownMenu({ onSelected, model }: { onSelected: (key: string) 
         <span style={StyleText.blueText(sp(32))}>{t(model.sortValue)}</span>
         <ArrowDropDown sx={{ fontSize: r(38), color: colors.blue }} />
       </ButtonBase>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <PageMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {SORT_OPTIONS.map(({ key }) => (
           <MenuItem
             key={key}
@@ -39,7 +39,7 @@ export function DropDownMenu({ onSelected, model }: { onSelected: (key: string) 
             {t(key)}
           </MenuItem>
         ))}
-      </Menu>
+      </PageMenu>
     </>
   );
 }
