@@ -26,7 +26,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/reference-shop', '**/reference-shop/**'], message: 'The reference shop is test and demo infrastructure, never part of the app.' },
+            {
+              group: ['**/reference-shop', '**/reference-shop/**'],
+              message: 'The reference shop is test and demo infrastructure, never part of the app.',
+            },
             { group: ['**/test-support', '**/test-support/**'], message: 'Test kits are for tests only.' },
             { group: ['vitest', 'vitest/**', '@testing-library/**'], message: 'Test tools are for tests only.' },
           ],

@@ -13,7 +13,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('no chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("no chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 // Ports of this run, chosen once by the main process and inherited by the workers, so that

@@ -16,7 +16,12 @@ export default defineConfig({
   plugins: [react(), devWithoutCsp()],
   base: './',
   resolve: {
-    alias: [{ find: /^firebase\/(auth|messaging|app)$/, replacement: fileURLToPath(new URL('./src/platform/push/firebase-web-stub.ts', import.meta.url)) }],
+    alias: [
+      {
+        find: /^firebase\/(auth|messaging|app)$/,
+        replacement: fileURLToPath(new URL('./src/platform/push/firebase-web-stub.ts', import.meta.url)),
+      },
+    ],
   },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: { port: 5173 },

@@ -40,7 +40,10 @@ function isFixedPair(node: NodeResult): boolean {
 function remaining(violations: Result[]): string[] {
   return violations.flatMap((violation) => {
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !isFixedPair(node)) : violation.nodes;
-    return nodes.map((node) => `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`);
+    return nodes.map(
+      (node) =>
+        `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.failureSummary?.replace(/\s+/g, ' ') ?? violation.help}`,
+    );
   });
 }
 

@@ -23,7 +23,10 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       page.on('pageerror', (e) => errors.push(e.message));
       await use(errors);
       const expected = allowed.get(page) ?? [];
-      expect(errors.filter((e) => !expected.some((pattern) => pattern.test(e))), 'console errors').toEqual([]);
+      expect(
+        errors.filter((e) => !expected.some((pattern) => pattern.test(e))),
+        'console errors',
+      ).toEqual([]);
     },
     { auto: true },
   ],
@@ -42,8 +45,12 @@ export async function shopControl(body: { mode?: string; fault?: string | null; 
 /** A form post of one action to the reference shop, signed in afresh; gives its "response". */
 export async function shopAction<T>(action: string, fields: Record<string, string> = {}): Promise<T> {
   const route = (name: string) => `${SHOP_URL}/index.php?route=module/apimodule/${name}`;
-  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
-  const reply = (await (await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })).json()) as { response: T };
+  const login = (await (
+    await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })
+  ).json()) as { response: { token: string } };
+  const reply = (await (
+    await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })
+  ).json()) as { response: T };
   return reply.response;
 }
 
@@ -79,7 +86,9 @@ export async function fillShopForm(page: Page, entries: ShopEntries = {}): Promi
 /** A fresh start: the setup help of the first start over the shop list; back shows the list. */
 export async function openShopList(page: Page): Promise<Locator> {
   await page.goto('/');
-  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const help = visible(page, 'help-setting-page');
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   const list = visible(page, 'main-page');

@@ -49,7 +49,8 @@ export async function handleApi(
   if (slow) await new Promise((r) => setTimeout(r, Number(slow.arg)));
   if (res.destroyed) return;
   if (faults.some((f) => f.kind === 'down')) return void req.socket.destroy();
-  if (faults.some((f) => f.kind === 'hang')) return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).flushHeaders();
+  if (faults.some((f) => f.kind === 'hang'))
+    return void res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' }).flushHeaders();
   const redirect = faults.find((f) => f.kind === 'redirect');
   if (redirect) {
     res.writeHead(Number(redirect.arg || 307), { Location: `${baseUrl}/moved${req.url ?? ''}` });
@@ -59,7 +60,8 @@ export async function handleApi(
   if (faults.some((f) => f.kind === 'html500')) return sendHtml(res, 500, errorPage(500));
   if (faults.some((f) => f.kind === 'html503')) return sendHtml(res, 503, errorPage(503));
   if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
-  if (faults.some((f) => f.kind === 'badJson')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from('{"response": {"token": "abc",'));
+  if (faults.some((f) => f.kind === 'badJson'))
+    return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from('{"response": {"token": "abc",'));
   if (shop.mode === 'off') return sendJson(res, 200, { error: MODULE_OFF }, faults);
   const ctx: ActionContext = { db: shop.db, fields: body.fields, files: body.files, baseUrl, user, password, now };
   if (!PUBLIC_ACTIONS.has(action)) {
@@ -101,6 +103,10 @@ function hugeStatistic(reply: unknown, n: number): unknown {
 function announceOrder(reply: unknown, baseUrl: string, shop: ShopInstance, announce: (payload: NewOrderPayload) => number): void {
   const placed = (reply as { response?: { order_id?: string; total?: string } }).response;
   if (!placed?.order_id) return;
-  const currency = (shop.db.prepare('SELECT currency_code FROM orders WHERE order_id = ?').get(Number(placed.order_id)) as { currency_code: string } | undefined)?.currency_code ?? '';
+  const currency =
+    (
+      shop.db.prepare('SELECT currency_code FROM orders WHERE order_id = ?').get(Number(placed.order_id)) as
+        { currency_code: string } | undefined
+    )?.currency_code ?? '';
   announce({ site_url: baseUrl, total: `${placed.total ?? '0'} ${currency}`.trim(), order_id: placed.order_id });
 }

@@ -16,12 +16,39 @@
  * - hugeStatistic:<n>: statistics of n x values (a shop that sends far more than a chart shows).
  */
 export interface Fault {
-  kind: 'html500' | 'html503' | 'badJson' | 'empty' | 'slow' | 'charset' | 'type' | 'helpdesk' | 'down' | 'hang' | 'redirect' | 'emptyError' | 'hugeStatistic';
+  kind:
+    | 'html500'
+    | 'html503'
+    | 'badJson'
+    | 'empty'
+    | 'slow'
+    | 'charset'
+    | 'type'
+    | 'helpdesk'
+    | 'down'
+    | 'hang'
+    | 'redirect'
+    | 'emptyError'
+    | 'hugeStatistic';
   arg: string;
   action?: string;
 }
 
-const KINDS = new Set(['html500', 'html503', 'badJson', 'empty', 'slow', 'charset', 'type', 'helpdesk', 'down', 'hang', 'redirect', 'emptyError', 'hugeStatistic']);
+const KINDS = new Set([
+  'html500',
+  'html503',
+  'badJson',
+  'empty',
+  'slow',
+  'charset',
+  'type',
+  'helpdesk',
+  'down',
+  'hang',
+  'redirect',
+  'emptyError',
+  'hugeStatistic',
+]);
 
 export function parseFaults(text: string | undefined | null): Fault[] {
   if (!text) return [];

@@ -36,7 +36,9 @@ export class HelpDesk {
     this.requests.push(entry);
     return {
       status: 201,
-      body: { request: { id: entry.id, subject, description: body, status: 'new', requester: { name, email }, created_at: entry.created_at } },
+      body: {
+        request: { id: entry.id, subject, description: body, status: 'new', requester: { name, email }, created_at: entry.created_at },
+      },
     };
   }
 }

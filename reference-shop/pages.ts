@@ -32,7 +32,10 @@ Your shop's data travels directly between the app and your shop.</p>
 <script>document.title = 'SCRIPT RAN'; document.getElementById('title').textContent = 'SCRIPT RAN'; document.getElementById('content').textContent = 'SCRIPT RAN';</script>`,
   ),
   'module-download.html': page('Download the module', '<p id="content">Download the Shopvane module for your OpenCart version.</p>'),
-  'module-install.html': page('Install the module', '<p id="content">Upload the module in Extensions → Installer, then enable it in Extensions → Modules.</p>'),
+  'module-install.html': page(
+    'Install the module',
+    '<p id="content">Upload the module in Extensions → Installer, then enable it in Extensions → Modules.</p>',
+  ),
   'store-android.html': page('Shopvane for Android', '<p id="content">Store page of the Android app.</p>'),
   'store-ios.html': page('Shopvane for iOS', '<p id="content">Store page of the iOS app.</p>'),
 };

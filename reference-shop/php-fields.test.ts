@@ -30,10 +30,7 @@ describe('PHP-style field names', () => {
       token: 'two',
       filter: { id: '', fio: 'Олена' },
       categories: ['3', '7'],
-      options: [
-        { name: 'Size', product_option_value: [{ price: '1.5' }, { price: '2' }] },
-        { name: 'Colour' },
-      ],
+      options: [{ name: 'Size', product_option_value: [{ price: '1.5' }, { price: '2' }] }, { name: 'Colour' }],
     });
   });
 

@@ -65,7 +65,10 @@ export function finish(tree: unknown): unknown {
   const out = Object.create(null) as Record<string, unknown>;
   for (const k of keys) out[k] = finish(tree[k]);
   if (keys.length > 0 && keys.every((k) => /^(0|[1-9]\d*)$/.test(k))) {
-    return keys.map(Number).sort((a, b) => a - b).map((k) => out[String(k)]);
+    return keys
+      .map(Number)
+      .sort((a, b) => a - b)
+      .map((k) => out[String(k)]);
   }
   return out;
 }

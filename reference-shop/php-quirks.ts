@@ -16,7 +16,15 @@ const NUMBERS: Record<string, ReadonlySet<string>> = {
 const AMOUNTS = new Set(['total', 'total_sum', 'total_sales']);
 
 /** Look-ups whose lists the app reads with null entries as empty records. */
-const NULL_ENTRY_LISTS = new Set(['getStore', 'getCurrency', 'getCountry', 'setZone', 'getMethodPayment', 'getClient', 'getMethodShipping']);
+const NULL_ENTRY_LISTS = new Set([
+  'getStore',
+  'getCurrency',
+  'getCountry',
+  'setZone',
+  'getMethodPayment',
+  'getClient',
+  'getMethodShipping',
+]);
 
 const NUMERIC = /^-?\d+(\.\d+)?$/;
 

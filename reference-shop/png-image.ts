@@ -81,8 +81,7 @@ export function drawProductPicture(key: string, size = 240): Buffer {
       const dx = x - cx;
       const dy = y - cy;
       const d = Math.sqrt(dx * dx + dy * dy);
-      const inside =
-        shape === 0 ? d < r : shape === 1 ? Math.abs(dx) < r && Math.abs(dy) < r : d < r && d > r * 0.6;
+      const inside = shape === 0 ? d < r : shape === 1 ? Math.abs(dx) < r && Math.abs(dy) < r : d < r && d > r * 0.6;
       if (inside) c = front;
       const o = (y * size + x) * 3;
       px[o] = c[0];

@@ -28,7 +28,10 @@ describe('seeds', () => {
     const today = '2026-03-01 00:00:00';
     const latest = '2026-03-01 00:30:00';
     for (const table of ['orders', 'customer']) {
-      const row = db.prepare(`SELECT COUNT(*) AS n, MAX(date_added) AS last FROM ${table} WHERE date_added >= ?`).get(today) as { n: number; last: string };
+      const row = db.prepare(`SELECT COUNT(*) AS n, MAX(date_added) AS last FROM ${table} WHERE date_added >= ?`).get(today) as {
+        n: number;
+        last: string;
+      };
       expect(row.n).toBeGreaterThan(0);
       expect(row.last <= latest).toBe(true);
     }
@@ -36,8 +39,12 @@ describe('seeds', () => {
 
   it('keep every order total equal to its lines plus shipping less discount', () => {
     const db = seeded('demo', 'demo');
-    const wrong = db.prepare(`SELECT o.order_id FROM orders o
-      WHERE abs(o.total - (SELECT SUM(total) FROM order_product WHERE order_id = o.order_id) - o.shipping_cost + o.discount) > 0.011`).all();
+    const wrong = db
+      .prepare(
+        `SELECT o.order_id FROM orders o
+      WHERE abs(o.total - (SELECT SUM(total) FROM order_product WHERE order_id = o.order_id) - o.shipping_cost + o.discount) > 0.011`,
+      )
+      .all();
     expect(wrong).toEqual([]);
   });
 

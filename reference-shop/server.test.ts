@@ -158,7 +158,11 @@ describe('reference shop', () => {
   it('answers CORS preflights and marks every reply', async () => {
     const pre = await fetch(`${shop.url}/index.php?route=${OLD('orders')}`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type' },
+      headers: {
+        Origin: 'http://localhost:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('*');
@@ -171,10 +175,31 @@ describe('reference shop', () => {
     const token = await login(shop);
     const all = (await json(shop, OLD('orders'), form([['token', token]]))).response;
     const target = all.orders[5];
-    const byId = (await json(shop, OLD('orders'), form([['token', token], ['filter[id]', target.order_id], ['filter[fio]', ''], ['filter[min_price]', '1']]))).response;
+    const byId = (
+      await json(
+        shop,
+        OLD('orders'),
+        form([
+          ['token', token],
+          ['filter[id]', target.order_id],
+          ['filter[fio]', ''],
+          ['filter[min_price]', '1'],
+        ]),
+      )
+    ).response;
     expect(byId.orders).toEqual([target]);
     const day = target.date_added.slice(0, 10);
-    const byDay = (await json(shop, OLD('orders'), form([['token', token], ['filter[date_min]', `${day} 00:00:00.000`], ['filter[date_max]', `${day} 00:00:00.000`]]))).response;
+    const byDay = (
+      await json(
+        shop,
+        OLD('orders'),
+        form([
+          ['token', token],
+          ['filter[date_min]', `${day} 00:00:00.000`],
+          ['filter[date_max]', `${day} 00:00:00.000`],
+        ]),
+      )
+    ).response;
     expect(byDay.orders.length).toBeGreaterThan(0);
     expect(byDay.orders.every((o: { date_added: string }) => o.date_added.startsWith(day))).toBe(true);
     expect(byDay.total_quantity).toBe(String(byDay.orders.length));
@@ -183,12 +208,20 @@ describe('reference shop', () => {
   it('changes a status and records it in the history', async () => {
     const token = await login(shop);
     const orderId = (await json(shop, OLD('orders'), form([['token', token]]))).response.orders[0].order_id;
-    const reply = await json(shop, OLD('changestatus'), { token, order_id: orderId, status_id: '7', inform: 'true', comment: 'Клієнт передумав' });
+    const reply = await json(shop, OLD('changestatus'), {
+      token,
+      order_id: orderId,
+      status_id: '7',
+      inform: 'true',
+      comment: 'Клієнт передумав',
+    });
     expect(reply.response.response ?? null).toBeNull();
     expect((await json(shop, OLD('getorderinfo'), { token, order_id: orderId })).response.status).toBe('Canceled');
     const history = (await json(shop, OLD('orderhistory'), { token, order_id: orderId })).response.orders;
     expect(history.at(-1)).toMatchObject({ name: 'Canceled', order_status_id: '7', comment: 'Клієнт передумав' });
-    expect((await json(shop, OLD('changestatus'), { token, order_id: orderId, status_id: '999', inform: 'false', comment: '' })).error).toBeTruthy();
+    expect(
+      (await json(shop, OLD('changestatus'), { token, order_id: orderId, status_id: '999', inform: 'false', comment: '' })).error,
+    ).toBeTruthy();
   });
 
   it('stores uploaded photos, serves them back and refuses files that are not images', async () => {
@@ -196,8 +229,18 @@ describe('reference shop', () => {
     const png = Buffer.from(await (await fetch(`${shop.url}/image/catalog/demo/p1-1.png`)).arrayBuffer());
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     const create = form(
-      [['token', token], ['name', 'Чайник 茶'], ['description', '<p>x</p>'], ['model', 'T-1'], ['sku', 'T1'], ['quantity', '4'], ['price', '19.90'],
-        ['status', '1'], ['categories[]', ''], ['product_id', '0']],
+      [
+        ['token', token],
+        ['name', 'Чайник 茶'],
+        ['description', '<p>x</p>'],
+        ['model', 'T-1'],
+        ['sku', 'T1'],
+        ['quantity', '4'],
+        ['price', '19.90'],
+        ['status', '1'],
+        ['categories[]', ''],
+        ['product_id', '0'],
+      ],
       [['image[]', png, 'kettle one.png']],
     );
     const created = await json(shop, OLD('updateProduct'), create);
@@ -207,15 +250,26 @@ describe('reference shop', () => {
     expect(photo.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await photo.arrayBuffer()).equals(png)).toBe(true);
 
-    const bad = form([['token', token], ['product_id', created.response.product_id]], [['image[]', Buffer.from('<svg/>'), '../evil.svg']]);
+    const bad = form(
+      [
+        ['token', token],
+        ['product_id', created.response.product_id],
+      ],
+      [['image[]', Buffer.from('<svg/>'), '../evil.svg']],
+    );
     expect((await json(shop, OLD('updateProduct'), bad)).error).toMatch(/image/i);
   });
 
-  it('keeps a product\'s options when an update sends none', async () => {
+  it("keeps a product's options when an update sends none", async () => {
     const token = await login(shop);
     const before = (await json(shop, OLD('productinfo'), { token, product_id: '2' })).response;
     expect(before.options.length).toBeGreaterThan(0);
-    const save = form([['token', token], ['name', before.name], ['product_id', '2'], ['categories[]', '1']]);
+    const save = form([
+      ['token', token],
+      ['name', before.name],
+      ['product_id', '2'],
+      ['categories[]', '1'],
+    ]);
     expect((await json(shop, OLD('updateProduct'), save)).error).toBeUndefined();
     const after = (await json(shop, OLD('productinfo'), { token, product_id: '2' })).response;
     expect(after.options).toEqual(before.options);
@@ -227,12 +281,19 @@ describe('reference shop', () => {
     const types = (await json(shop, OLD('getOption'), { token, value: '1' })).response.attributes.map((o: { type: string }) => o.type);
     expect(new Set(types)).toEqual(new Set(['select', 'radio', 'checkbox', 'text', 'textarea', 'date', 'time', 'datetime', 'file']));
     const children = async (id: string) =>
-      (await json(shop, OLD('getCategories'), { token, category_id: id })).response.categories as Array<{ name: string; category_id: string; parent: boolean }>;
+      (await json(shop, OLD('getCategories'), { token, category_id: id })).response.categories as Array<{
+        name: string;
+        category_id: string;
+        parent: boolean;
+      }>;
     const gifts = (await children('-1')).find((c) => c.name === 'Подарунки')!;
     expect(gifts.parent).toBe(true);
     const [home] = await children(gifts.category_id);
     expect(home).toMatchObject({ name: 'Для дому', parent: true });
-    expect((await children(home.category_id)).map((c) => [c.name, c.parent])).toEqual([['Свічки', false], ['Посуд', false]]);
+    expect((await children(home.category_id)).map((c) => [c.name, c.parent])).toEqual([
+      ['Свічки', false],
+      ['Посуд', false],
+    ]);
   });
 
   it('statistics differ by period and by shop', async () => {
@@ -288,21 +349,31 @@ describe('reference shop', () => {
     expect(message).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
   });
 
-  it('announces an order placed through the module with the shop\'s address, the order\'s total and id', async () => {
+  it("announces an order placed through the module with the shop's address, the order's total and id", async () => {
     const token = await login(shop);
     const code = (shop.db.prepare('SELECT code FROM shipping_method ORDER BY sort_order').get() as { code: string }).code;
     let placed: { order_id: string; total: string } = { order_id: '', total: '' };
     const message = await nextPushMessage(async () => {
-      const fields: Array<[string, string]> = [['token', token], ['client[firstname]', 'Іван'], ['products[0][product_id]', '1'], ['products[0][quantity]', '2'], ['shipping[shipping_code]', code]];
+      const fields: Array<[string, string]> = [
+        ['token', token],
+        ['client[firstname]', 'Іван'],
+        ['products[0][product_id]', '1'],
+        ['products[0][quantity]', '2'],
+        ['shipping[shipping_code]', code],
+      ];
       placed = (await json(shop, OLD('newOrder'), form(fields))).response;
     });
-    expect(message).toEqual({ site_url: shop.url, total: expect.stringMatching(new RegExp(`^${placed.total} [A-Z]{3}$`)), order_id: placed.order_id });
+    expect(message).toEqual({
+      site_url: shop.url,
+      total: expect.stringMatching(new RegExp(`^${placed.total} [A-Z]{3}$`)),
+      order_id: placed.order_id,
+    });
   });
 
   it.each([
     ['this shop', undefined, ''],
     ['a shop of its own on the server', 'second', '/second'],
-  ])('announces an order placed by the test control in %s with that shop\'s address', async (_case, name, path) => {
+  ])("announces an order placed by the test control in %s with that shop's address", async (_case, name, path) => {
     let placed = '';
     const message = await nextPushMessage(async () => {
       const res = await fetch(`${shop.url}/__new-order`, { method: 'POST', body: JSON.stringify(name ? { shop: name } : {}) });
@@ -310,7 +381,11 @@ describe('reference shop', () => {
     });
     expect(message).toEqual({ site_url: `${shop.url}${path}`, total: expect.stringMatching(/^\d+\.\d{2} [A-Z]{3}$/), order_id: placed });
     const at = async (action: string, fields: Record<string, string>) =>
-      (await (await fetch(`${shop.url}${path}/index.php?route=${OLD(action)}`, { method: 'POST', body: new URLSearchParams(fields) })).json()).response;
+      (
+        await (
+          await fetch(`${shop.url}${path}/index.php?route=${OLD(action)}`, { method: 'POST', body: new URLSearchParams(fields) })
+        ).json()
+      ).response;
     const { token } = await at('login', LOGIN);
     const history = (await at('orderhistory', { token, order_id: placed })).orders;
     expect(history).toEqual([expect.objectContaining({ name: 'Pending', notify: '0' })]);
@@ -318,16 +393,22 @@ describe('reference shop', () => {
 
   it('keeps the line totals an order is sent with (what its options add included)', async () => {
     const token = await login(shop);
-    const reply = await json(shop, OLD('newOrder'), form([
-      ['token', token],
-      ['client[firstname]', 'Олена'],
-      ['products[0][product_id]', '5'],
-      ['products[0][quantity]', '2'],
-      ['products[0][total]', '30.5 USD'],
-      ['products[0][price]', '10.00'],
-      ['total', '30.5'],
-    ]));
-    const line = shop.db.prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?').get(Number(reply.response.order_id));
+    const reply = await json(
+      shop,
+      OLD('newOrder'),
+      form([
+        ['token', token],
+        ['client[firstname]', 'Олена'],
+        ['products[0][product_id]', '5'],
+        ['products[0][quantity]', '2'],
+        ['products[0][total]', '30.5 USD'],
+        ['products[0][price]', '10.00'],
+        ['total', '30.5'],
+      ]),
+    );
+    const line = shop.db
+      .prepare('SELECT quantity, price, total FROM order_product WHERE order_id = ?')
+      .get(Number(reply.response.order_id));
     expect(line).toEqual({ quantity: 2, price: 10, total: 30.5 });
   });
 
@@ -337,7 +418,10 @@ describe('reference shop', () => {
   ])('fails help-desk requests with %s', async (fault, status) => {
     shop.setFault(fault);
     try {
-      const fd = form([['request[requester][email]', 'a@example.com'], ['request[comment][body]', 'x']]);
+      const fd = form([
+        ['request[requester][email]', 'a@example.com'],
+        ['request[comment][body]', 'x'],
+      ]);
       const res = await fetch(`${shop.url}/api/v2/requests.json`, { method: 'POST', body: fd });
       expect(res.status).toBe(status);
       expect((await res.json()).error).toBeTruthy();
@@ -348,12 +432,19 @@ describe('reference shop', () => {
 
   it('keeps its data in a folder across restarts until reset', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'reference-shop-'));
-    const status = (s: RunningShop) => (s.db.prepare('SELECT order_status_id FROM orders WHERE order_id = 1').get() as { order_status_id: number }).order_status_id;
+    const status = (s: RunningShop) =>
+      (s.db.prepare('SELECT order_status_id FROM orders WHERE order_id = 1').get() as { order_status_id: number }).order_status_id;
     try {
       const first = await startShop({ dataDir: dir });
       const seeded = status(first);
       const token = await login(first);
-      await json(first, OLD('changestatus'), { token, order_id: '1', status_id: seeded === 16 ? '15' : '16', inform: 'false', comment: '' });
+      await json(first, OLD('changestatus'), {
+        token,
+        order_id: '1',
+        status_id: seeded === 16 ? '15' : '16',
+        inform: 'false',
+        comment: '',
+      });
       const changed = status(first);
       expect(changed).not.toBe(seeded);
       await first.close();
@@ -393,7 +484,7 @@ describe('reference shop replying as a PHP module', () => {
   });
 });
 
-describe('the large shop\'s catalogue', () => {
+describe("the large shop's catalogue", () => {
   let shop: RunningShop;
   let token: string;
   beforeAll(async () => {

@@ -83,9 +83,9 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
     return shop;
   };
 
-
   const push = (message: { site_url?: string; total?: string; order_id?: string | number } = {}): number => {
-    const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as { order_id: number; total: number } | undefined;
+    const last = main.db.prepare('SELECT order_id, total FROM orders ORDER BY order_id DESC LIMIT 1').get() as
+      { order_id: number; total: number } | undefined;
     return pushStream.announce({
       site_url: message.site_url ?? `http://localhost:${port}`,
       total: message.total ?? `${money(last?.total ?? 0)} ${setting(main.db, 'currency_code')}`,
@@ -112,7 +112,13 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       const shop = shopAt(api[1]);
       if (!shop) return sendHtml(res, 404, NOT_FOUND_HTML);
       const baseUrl = `http://${host}${api[1] ? `/${api[1]}` : ''}`;
-      return handleApi(shop, req, res, url.searchParams, baseUrl, { user, password, now, announce: (payload) => pushStream.announce(payload), quirks: opts.quirks });
+      return handleApi(shop, req, res, url.searchParams, baseUrl, {
+        user,
+        password,
+        now,
+        announce: (payload) => pushStream.announce(payload),
+        quirks: opts.quirks,
+      });
     }
     const image = /^\/(?:([A-Za-z0-9_-]{1,40})\/)?image\/(.+)$/.exec(path);
     if (image && (req.method === 'GET' || req.method === 'HEAD')) {

@@ -14,8 +14,6 @@ export function parseDateTime(text: string): Date | undefined {
   if (!m) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', z] = m;
   const ms = Math.floor(Number(`0.${frac}`) * 1000);
-  const date = z
-    ? new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms))
-    : new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
+  const date = z ? new Date(Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms)) : new Date(+y, +mo - 1, +d, +h, +mi, +s, ms);
   return Number.isNaN(date.getTime()) || date.getMonth() !== (z ? date.getMonth() : +mo - 1) ? undefined : date;
 }

@@ -24,7 +24,9 @@ const shop = await startShop({
 console.log(`Reference shop: ${shop.url}`);
 console.log(`  user: ${user}`);
 console.log(`  password: ${password}`);
-console.log(`  mode: ${mode}${control ? ' (control endpoint on)' : ''}, seed: ${seed}${process.env.SHOP_QUIRKS === 'php' ? ', replies as a PHP module shapes them' : ''}`);
+console.log(
+  `  mode: ${mode}${control ? ' (control endpoint on)' : ''}, seed: ${seed}${process.env.SHOP_QUIRKS === 'php' ? ', replies as a PHP module shapes them' : ''}`,
+);
 console.log(`  more shops: ${shop.url}/<name> (each its own data)`);
 
 const stop = () => {

@@ -29,7 +29,16 @@ const SHOP_URL = `http://localhost:${SHOP_PORT}`;
 const THROTTLE = 4;
 const only = process.argv.slice(2);
 
-const MIME = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.wasm': 'application/wasm', '.json': 'application/json', '.svg': 'image/svg+xml', '.png': 'image/png', '.woff2': 'font/woff2' };
+const MIME = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.wasm': 'application/wasm',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -63,7 +72,10 @@ function initialJsGzip() {
 
 /** The same splash as index.html paints before scripts run, without any script: the floor. */
 function writeSplashFloor() {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8').replace(/<script[^>]*><\/script>/g, '').replace(/<link rel="modulepreload"[^>]*>/g, '').replace(/<link rel="stylesheet"[^>]*>/g, '');
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8')
+    .replace(/<script[^>]*><\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace(/<link rel="stylesheet"[^>]*>/g, '');
   writeFileSync(join(DIST, 'bench-splash.html'), html);
 }
 
@@ -123,11 +135,23 @@ async function main() {
   const shop = await startShop();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--enable-precise-memory-info'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--enable-precise-memory-info',
+    ],
   });
 
   const newPage = async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -139,7 +163,8 @@ async function main() {
     await page.goto(url, { waitUntil: 'load' });
     await page.waitForTimeout(1500);
     const firstPaint = await page.evaluate(() => {
-      const entry = performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') ?? performance.getEntriesByType('paint')[0];
+      const entry =
+        performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint') ?? performance.getEntriesByType('paint')[0];
       return entry ? entry.startTime : NaN;
     });
     await cdp.send('HeapProfiler.collectGarbage');
@@ -157,7 +182,9 @@ async function main() {
 
   const ctx = { browser, appUrl, shopUrl: shop ? SHOP_URL : undefined, newPage, measureStart: measureStarts, addAndSelectShop };
   const scenarios = [startScenario];
-  for (const file of readdirSync(join(ROOT, 'scripts', 'bench')).filter((f) => f.endsWith('.mjs')).sort()) {
+  for (const file of readdirSync(join(ROOT, 'scripts', 'bench'))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort()) {
     const scenario = await import(join(ROOT, 'scripts', 'bench', file));
     if (typeof scenario.run === 'function') scenarios.push(scenario);
   }
@@ -185,10 +212,18 @@ async function main() {
     floor: r.floor ?? null,
     ratio: typeof r.value === 'number' && r.floor ? Number((r.value / r.floor).toFixed(3)) : null,
     target: r.target ?? null,
-    met: r.target === undefined ? null : r.met ?? null,
+    met: r.target === undefined ? null : (r.met ?? null),
   }));
   writeFileSync(join(ROOT, 'bench-results.json'), JSON.stringify(results, null, 2) + '\n');
-  const table = results.map((r) => [r.scenario, r.metric, `${fmt(r.value)} ${r.unit}`.trim(), r.floor === null ? '' : `${fmt(r.floor)} ${r.unit}`.trim(), r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`, r.target ?? '', r.met === null ? '' : r.met ? 'yes' : 'NO']);
+  const table = results.map((r) => [
+    r.scenario,
+    r.metric,
+    `${fmt(r.value)} ${r.unit}`.trim(),
+    r.floor === null ? '' : `${fmt(r.floor)} ${r.unit}`.trim(),
+    r.ratio === null ? '' : `${r.ratio.toFixed(2)}×`,
+    r.target ?? '',
+    r.met === null ? '' : r.met ? 'yes' : 'NO',
+  ]);
   const head = ['scenario', 'metric', 'value', 'floor', 'ratio', 'target', 'met'];
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
   for (const line of [head, widths.map((n) => '-'.repeat(n)), ...table]) console.log(line.map((c, i) => c.padEnd(widths[i])).join('  '));
@@ -202,7 +237,14 @@ const startScenario = {
     const js = initialJsGzip() / 1024;
     return [
       { metric: 'initial JS (gzip)', value: js, unit: 'KB', target: '≤ 150 KB', met: js <= 150 },
-      { metric: 'first paint (median)', value: app.firstPaint, floor: floor.firstPaint, unit: 'ms', target: '≤ 1.5× floor', met: app.firstPaint <= 1.5 * floor.firstPaint },
+      {
+        metric: 'first paint (median)',
+        value: app.firstPaint,
+        floor: floor.firstPaint,
+        unit: 'ms',
+        target: '≤ 1.5× floor',
+        met: app.firstPaint <= 1.5 * floor.firstPaint,
+      },
       { metric: 'first paint (worst)', value: app.firstPaintWorst, floor: floor.firstPaintWorst, unit: 'ms' },
       { metric: 'JS heap after start (median)', value: app.heap / 1048576, floor: floor.heap / 1048576, unit: 'MB' },
     ];

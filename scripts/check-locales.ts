@@ -23,7 +23,9 @@ const used = new Map<string, string>();
 for (const file of sources(root)) for (const key of usedKeys(readFileSync(file, 'utf8'))) used.set(key, file);
 
 let problems = 0;
-const files = Object.fromEntries(LOCALES.map((l) => [l, JSON.parse(readFileSync(join(LOCALE_DIR, `${l}.json`), 'utf8')) as Record<string, string>]));
+const files = Object.fromEntries(
+  LOCALES.map((l) => [l, JSON.parse(readFileSync(join(LOCALE_DIR, `${l}.json`), 'utf8')) as Record<string, string>]),
+);
 for (const [key, file] of used) {
   const missing = LOCALES.filter((l) => typeof files[l][key] !== 'string');
   if (missing.length) {

@@ -28,10 +28,16 @@ describe('npm start with a port taken', () => {
     const ports = { APP_PORT: await freePort(), SHOP_PORT: await freePort() };
     const taken = ports[setting as keyof typeof ports];
     blocking = await listen(taken, host);
-    const run = spawnSync('bash', ['scripts/start.sh'], { env: { ...process.env, APP_PORT: String(ports.APP_PORT), SHOP_PORT: String(ports.SHOP_PORT) }, encoding: 'utf8', timeout: 15_000 });
+    const run = spawnSync('bash', ['scripts/start.sh'], {
+      env: { ...process.env, APP_PORT: String(ports.APP_PORT), SHOP_PORT: String(ports.SHOP_PORT) },
+      encoding: 'utf8',
+      timeout: 15_000,
+    });
     expect(run.status).toBe(1);
     expect(run.stdout).toBe('');
-    expect(run.stderr.trim().split('\n')).toEqual([expect.stringMatching(new RegExp(`port ${taken} \\(${what}\\) is taken; set ${setting} `))]);
+    expect(run.stderr.trim().split('\n')).toEqual([
+      expect.stringMatching(new RegExp(`port ${taken} \\(${what}\\) is taken; set ${setting} `)),
+    ]);
     const other = setting === 'APP_PORT' ? ports.SHOP_PORT : ports.APP_PORT;
     const stillFree = await listen(other, '127.0.0.1');
     await new Promise((resolve) => stillFree.close(resolve));

@@ -50,8 +50,15 @@ if (buildPassed) {
       failures.push(`${label}: no report`);
       continue;
     }
-    interface Spec { title: string; tests: { results: { status: string }[]; status?: string }[] }
-    interface Suite { title: string; specs?: Spec[]; suites?: Suite[] }
+    interface Spec {
+      title: string;
+      tests: { results: { status: string }[]; status?: string }[];
+    }
+    interface Suite {
+      title: string;
+      specs?: Spec[];
+      suites?: Suite[];
+    }
     const e2e = JSON.parse(readFileSync(report, 'utf8')) as { suites: Suite[]; errors?: { message: string }[] };
     const walk = (suite: Suite, path: string) => {
       for (const test of suite.specs ?? []) {

@@ -64,12 +64,27 @@ describe('the push start-up', () => {
 
 describe('a new-order message in the foreground', () => {
   it.each<[string, MemoryPortsOptions['os'], PushMessage, string[] | undefined]>([
-    ['android: the message\'s address, total and id', 'android', newOrder({ site_url: 'http://a.example', total: '12.00 USD', order_id: 1234 }), ['http://a.example', '12.00 USD', '1234']],
-    ['the browser build as android', 'web', newOrder({ site_url: 'http://a.example', total: '5 EUR', order_id: '7' }), ['http://a.example', '5 EUR', '7']],
+    [
+      "android: the message's address, total and id",
+      'android',
+      newOrder({ site_url: 'http://a.example', total: '12.00 USD', order_id: 1234 }),
+      ['http://a.example', '12.00 USD', '1234'],
+    ],
+    [
+      'the browser build as android',
+      'web',
+      newOrder({ site_url: 'http://a.example', total: '5 EUR', order_id: '7' }),
+      ['http://a.example', '5 EUR', '7'],
+    ],
     ['android without a text address: dropped', 'android', newOrder({ total: '5 EUR', order_id: '7' }), undefined],
     ['a total that is not a text: dropped', 'ios', newOrder({ site_url: 'x', total: 5, order_id: '7' }), undefined],
     ['a message that is not JSON: dropped', 'android', newOrder('{not json'), undefined],
-    ['ios: the title as address, the body for a missing total', 'ios', newOrder({ order_id: 3 }, { title: 'http://t.example', body: '9 USD' }), ['http://t.example', '9 USD', '3']],
+    [
+      'ios: the title as address, the body for a missing total',
+      'ios',
+      newOrder({ order_id: 3 }, { title: 'http://t.example', body: '9 USD' }),
+      ['http://t.example', '9 USD', '3'],
+    ],
     ['ios without a notification part: an empty address', 'ios', newOrder({ total: '1 USD', order_id: 3 }), ['', '1 USD', '3']],
   ])('%s', async (_case, os, message, shown) => {
     const vm = await started({ os });
@@ -98,13 +113,22 @@ describe('a tap on the new-order notification, or a message that opened the app'
     expect(app.currentSite).toEqual(second);
     expect(app.sitesAll).toHaveLength(2);
     expect(pageNames()).toEqual([RouteNames.orders]);
-    expect([app.selectedOrder, app.notifiedOrderId, app.currentRoute, app.currentPageIndex]).toEqual([undefined, '42', RouteNames.orders, 2]);
+    expect([app.selectedOrder, app.notifiedOrderId, app.currentRoute, app.currentPageIndex]).toEqual([
+      undefined,
+      '42',
+      RouteNames.orders,
+      2,
+    ]);
   });
 
   it.each([
     ['a tap for an address no shop has', (vm: ApplicationViewModel) => vm.onNotificationTap('http://one.example/*42'), true],
     ['a tap without "*"', (vm: ApplicationViewModel) => vm.onNotificationTap('http://one.example'), false],
-    ['an opened message for an address no shop has (ios)', (vm: ApplicationViewModel) => vm.onMessageOpened(newOrder({ site_url: 'HTTP://ONE.EXAMPLE', order_id: 4 })), true],
+    [
+      'an opened message for an address no shop has (ios)',
+      (vm: ApplicationViewModel) => vm.onMessageOpened(newOrder({ site_url: 'HTTP://ONE.EXAMPLE', order_id: 4 })),
+      true,
+    ],
   ])('%s changes nothing', async (_case, act, says) => {
     const vm = await started({ os: 'ios' });
     const [one] = await storeShops(shop('One', 'http://one.example'));

@@ -39,16 +39,26 @@ describe('start-up', () => {
   it('reaches the root view in English when every port throws', async () => {
     const memory = createMemoryPorts({ os: 'android' });
     const throwing = Object.fromEntries(
-      Object.keys(memory.ports).map((group) => [group, new Proxy({}, {
-          get: (_target, key) => {
-            throw new Error(`${group}.${String(key)} unavailable`);
+      Object.keys(memory.ports).map((group) => [
+        group,
+        new Proxy(
+          {},
+          {
+            get: (_target, key) => {
+              throw new Error(`${group}.${String(key)} unavailable`);
+            },
           },
-        })]),
+        ),
+      ]),
     ) as unknown as Ports;
     let rootViewRan = false;
-    await runStartUp(throwing, startUpSteps(async () => undefined), () => {
-      rootViewRan = true;
-    });
+    await runStartUp(
+      throwing,
+      startUpSteps(async () => undefined),
+      () => {
+        rootViewRan = true;
+      },
+    );
     expect(rootViewRan).toBe(true);
     expect(i18next.isInitialized).toBe(true);
     expect(t('Ok')).toBe('Ok');
@@ -56,7 +66,11 @@ describe('start-up', () => {
 
   it('binds the back button: it pops the top page, and on the last page the device leaves the app', async () => {
     const memory = createMemoryPorts({ os: 'android' });
-    await runStartUp(memory.ports, startUpSteps(async () => undefined).filter((s) => s.name !== 'translations'), () => undefined);
+    await runStartUp(
+      memory.ports,
+      startUpSteps(async () => undefined).filter((s) => s.name !== 'translations'),
+      () => undefined,
+    );
     app.navigatorKey.replaceAll(plainRoute(createElement('i'), '/first'));
     void app.navigatorKey.push(plainRoute(createElement('i'), '/second'));
     memory.pressBack();

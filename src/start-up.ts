@@ -31,8 +31,14 @@ export function startUpSteps(backgroundHandler: (message: PushMessage) => Promis
     { name: 'crash reports', run: () => installGlobalErrorReporting() },
     { name: 'background handler', run: () => p().push.registerBackgroundHandler(backgroundHandler) },
     { name: 'push permission', run: () => p().push.requestPermission(ALERT_BADGE_SOUND) },
-    { name: 'notification channel', run: () => (p().device.os === 'android' ? p().localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL) : undefined) },
-    { name: 'local notification permission', run: () => (p().device.os === 'ios' ? p().localNotifications.requestPermissions(ALERT_BADGE_SOUND) : undefined) },
+    {
+      name: 'notification channel',
+      run: () => (p().device.os === 'android' ? p().localNotifications.createChannel(HIGH_IMPORTANCE_CHANNEL) : undefined),
+    },
+    {
+      name: 'local notification permission',
+      run: () => (p().device.os === 'ios' ? p().localNotifications.requestPermissions(ALERT_BADGE_SOUND) : undefined),
+    },
     { name: 'foreground presentation', run: () => p().push.setForegroundPresentationOptions(ALERT_BADGE_SOUND) },
     { name: 'orientation', run: () => p().device.lockPortraitUp() },
     {
@@ -45,12 +51,14 @@ export function startUpSteps(backgroundHandler: (message: PushMessage) => Promis
     {
       name: 'status bar',
       run: () => {
-        if (p().device.os === 'android') void p().device.setStatusBarTransparent().catch((e) => recordNonFatal(e, 'status bar'));
+        if (p().device.os === 'android')
+          void p()
+            .device.setStatusBarTransparent()
+            .catch((e) => recordNonFatal(e, 'status bar'));
       },
     },
   ];
 }
-
 
 let globalReportingInstalled = false;
 

@@ -16,7 +16,10 @@ function focusedStop(): Stop | null {
   if (!el || el === document.body) return null;
   const seen = ((window as unknown as { tabStops?: WeakMap<Element, number> }).tabStops ??= new WeakMap());
   if (!seen.has(el)) seen.set(el, Math.random());
-  const byIds = el.getAttribute('aria-labelledby')?.split(' ').map((id) => (id === el.id ? el.getAttribute('aria-label') : document.getElementById(id)?.textContent));
+  const byIds = el
+    .getAttribute('aria-labelledby')
+    ?.split(' ')
+    .map((id) => (id === el.id ? el.getAttribute('aria-label') : document.getElementById(id)?.textContent));
   const name = (byIds?.join(' ') ?? el.getAttribute('aria-label') ?? el.innerText ?? '').replace(/\s+/g, ' ').trim();
   // a switch or a radio button shows the mark around its hidden input
   const shown = el.matches('input[type="checkbox"], input[type="radio"]') ? (el.closest<HTMLElement>('.MuiButtonBase-root') ?? el) : el;
@@ -42,8 +45,15 @@ async function tabRound(page: Page): Promise<Stop[]> {
 /** Reaches every named control by Tab, and each shows where the focus is. */
 async function expectKeyboardReach(page: Page, names: Array<string | RegExp>) {
   const stops = await tabRound(page);
-  for (const name of names) expect(stops.map((s) => s.name), `reached: ${name}`).toContainEqual(expect.stringMatching(name));
-  expect(stops.filter((s) => !s.field && !s.marked).map((s) => s.name), 'controls without a focus mark').toEqual([]);
+  for (const name of names)
+    expect(
+      stops.map((s) => s.name),
+      `reached: ${name}`,
+    ).toContainEqual(expect.stringMatching(name));
+  expect(
+    stops.filter((s) => !s.field && !s.marked).map((s) => s.name),
+    'controls without a focus mark',
+  ).toEqual([]);
 }
 
 test('by keyboard alone: add a shop, open it, move through the drawer to the settings; every control shows its focus', async ({ page }) => {
@@ -75,7 +85,9 @@ test('by keyboard alone: add a shop, open it, move through the drawer to the set
   await expectKeyboardReach(page, ['Menu', 'Enable notifications', /^Language/, 'Support service', 'Privacy policy']);
 });
 
-test('the error pop-up holds the focus while open, Escape closes it, and the focus returns to the button that caused it', async ({ page }) => {
+test('the error pop-up holds the focus while open, Escape closes it, and the focus returns to the button that caused it', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
   await visible(page, 'help-setting-page').getByRole('button', { name: 'Back' }).click();

@@ -93,13 +93,20 @@ test('options of every kind are added and one removed; a category and a subcateg
   const dialog = page.getByRole('dialog', { name: 'Add option' });
   await expect(dialog).toBeVisible();
   await expectAccessible(page, 'the add option dialog');
-  for (const [name, value] of [['Size', '2'], ['Colour', '1'], ['Extras', '3']]) {
+  for (const [name, value] of [
+    ['Size', '2'],
+    ['Colour', '1'],
+    ['Extras', '3'],
+  ]) {
     const controls = await openEntry(dialog, name);
     await chooseValue(page, controls, value);
     await controls.getByRole('button', { name, exact: true }).click();
     await expect(controls.getByRole('button', { pressed: true })).toHaveText('Added');
   }
-  for (const [name, text] of [['Engraving text', 'Для мами'], ['Notes', 'Before noon']]) {
+  for (const [name, text] of [
+    ['Engraving text', 'Для мами'],
+    ['Notes', 'Before noon'],
+  ]) {
     const controls = await openEntry(dialog, name);
     await controls.getByRole('textbox', { name: 'Text' }).fill(text);
     await controls.getByRole('button', { name, exact: true }).click();

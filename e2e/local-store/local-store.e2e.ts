@@ -23,7 +23,13 @@ test.beforeAll(async () => {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'e2e/local-store/harness.html') } },
   });
-  server = await preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { port: 0, strictPort: false, host: '127.0.0.1' } });
+  server = await preview({
+    root,
+    configFile,
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, strictPort: false, host: '127.0.0.1' },
+  });
   harnessUrl = `${server.resolvedUrls!.local[0]}e2e/local-store/harness.html`;
 });
 
@@ -46,11 +52,12 @@ async function open(page: Page): Promise<void> {
 
 const call = <K extends keyof LocalStore>(page: Page, op: K, ...args: Parameters<LocalStore[K]>) =>
   page.evaluate(
-    ([o, a]) => (window as unknown as { localStore: Record<string, (...x: unknown[]) => unknown> }).localStore[o as string](...(a as unknown[])),
+    ([o, a]) =>
+      (window as unknown as { localStore: Record<string, (...x: unknown[]) => unknown> }).localStore[o as string](...(a as unknown[])),
     [op, args] as const,
   ) as Promise<Awaited<ReturnType<LocalStore[K]>>>;
 
-test('the harness carries the app\'s Content-Security-Policy', () => {
+test("the harness carries the app's Content-Security-Policy", () => {
   const csp = (file: string) => readFileSync(join(root, file), 'utf8').match(/<meta http-equiv="Content-Security-Policy"[^>]*>/)?.[0];
   expect(csp('e2e/local-store/harness.html')).toBe(csp('index.html'));
 });
@@ -63,7 +70,13 @@ test('a shop saved in the browser build is still there after a reload, its secre
   await open(page);
   expect(wasm, 'SQLite loads only when the store is first used').toEqual([]);
 
-  const shop = { name: "Tom's, \"best\"", domain: 'https://shop.example', token: 'tok-e2e-123', login: 'admin', password: "pw-'); DROP TABLE Sites;--" };
+  const shop = {
+    name: 'Tom\'s, "best"',
+    domain: 'https://shop.example',
+    token: 'tok-e2e-123',
+    login: 'admin',
+    password: "pw-'); DROP TABLE Sites;--",
+  };
   expect(await call(page, 'save', shop)).toEqual([{ id: 1, ...shop }]);
   expect(wasm).toHaveLength(1);
 

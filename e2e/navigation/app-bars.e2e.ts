@@ -33,7 +33,11 @@ async function expectBarBelowStatusBar(bar: Locator, contentHeight?: number, bel
 const barOf = (page: Page, testId: string) => visible(page, testId).locator('header').first();
 const sectionBar = (page: Page) => page.locator('[data-testid="main-layout"]:visible header').first();
 const barTitled = (page: Page, title: string) => page.locator('header:visible').filter({ has: page.getByRole('heading', { name: title }) });
-const back = (page: Page, testId: string) => visible(page, testId).getByRole('button', { name: /^back$/i }).first().click();
+const back = (page: Page, testId: string) =>
+  visible(page, testId)
+    .getByRole('button', { name: /^back$/i })
+    .first()
+    .click();
 
 test('every app bar adds the status bar inset above its content', async ({ page }) => {
   await page.goto('/');
@@ -58,7 +62,11 @@ test('every app bar adds the status bar inset above its content', async ({ page 
   await expect(visible(page, 'order-row')).toBeVisible({ timeout: 15_000 });
   await expectBarBelowStatusBar(sectionBar(page), 56, visible(page, 'order-row'));
   await visible(page, 'order-row').click();
-  await expectBarBelowStatusBar(barOf(page, 'order-detail-page'), undefined, visible(page, 'order-detail-page').getByRole('tabpanel').first());
+  await expectBarBelowStatusBar(
+    barOf(page, 'order-detail-page'),
+    undefined,
+    visible(page, 'order-detail-page').getByRole('tabpanel').first(),
+  );
   await back(page, 'order-detail-page');
   await visible(page, 'add-order').click();
   await expectBarBelowStatusBar(barTitled(page, 'Add new order'), 56, visible(page, 'add-order-page'));

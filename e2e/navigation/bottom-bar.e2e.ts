@@ -12,7 +12,9 @@ async function addShop(page: Page, name: string) {
 /** From a fresh start: registers the reference shop on the shop form, then opens its statistics. */
 async function toStatisticsOfNewShop(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const help = visible(page, 'help-setting-page');
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await visible(page, 'add-website-button').click();
@@ -23,7 +25,9 @@ async function toStatisticsOfNewShop(page: Page) {
 
 const tab = (page: Page, index: number) => visible(page, 'bottom-bar').getByTestId(`tab-${index}`);
 
-test('with a current shop the bar switches sections, its selected tab does nothing, and Sites forgets only the stored shop', async ({ page }) => {
+test('with a current shop the bar switches sections, its selected tab does nothing, and Sites forgets only the stored shop', async ({
+  page,
+}) => {
   await toStatisticsOfNewShop(page);
   await expect(tab(page, 1)).toHaveClass(/Mui-selected/);
   expect(await secure(page, 'currentSite')).toBe('Demo shop');

@@ -5,7 +5,9 @@ import { test, expect, visible, allowConsoleErrors, expectAccessible } from '../
 async function toShopList(page: Page) {
   await page.goto('/');
   const help = visible(page, 'help-setting-page');
-  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await expect(visible(page, 'main-page')).toBeVisible();
 }

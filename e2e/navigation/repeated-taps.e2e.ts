@@ -5,9 +5,12 @@ const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => 
 
 /** Five clicks dispatched in one task, as a fast finger's taps reach the page before the next one is drawn. */
 async function fiveClicksInOneTask(page: Page, testId: string) {
-  await page.locator(`[data-testid="${testId}"]:visible`).first().evaluate((button) => {
-    for (let i = 0; i < 5; i++) (button as HTMLElement).click();
-  });
+  await page
+    .locator(`[data-testid="${testId}"]:visible`)
+    .first()
+    .evaluate((button) => {
+      for (let i = 0; i < 5; i++) (button as HTMLElement).click();
+    });
 }
 
 for (const [name, button, route] of [

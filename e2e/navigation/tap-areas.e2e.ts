@@ -6,11 +6,18 @@ const fingerSized = (control: Locator) =>
   control.evaluate((el) => {
     const box = el.getBoundingClientRect();
     const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const misses = [[x - 23, y], [x + 23, y], [x, y - 23], [x, y + 23]].filter(([px, py]) => {
+    const misses = [
+      [x - 23, y],
+      [x + 23, y],
+      [x, y - 23],
+      [x, y + 23],
+    ].filter(([px, py]) => {
       const hit = document.elementFromPoint(px, py);
       return !(hit !== null && el.contains(hit));
     });
-    return misses.length === 0 ? true : JSON.stringify(misses.map(([px, py]) => [px, py, document.elementFromPoint(px, py)?.outerHTML.slice(0, 80)]));
+    return misses.length === 0
+      ? true
+      : JSON.stringify(misses.map(([px, py]) => [px, py, document.elementFromPoint(px, py)?.outerHTML.slice(0, 80)]));
   });
 
 async function expectFingerSized(controls: Locator[]) {
@@ -30,7 +37,13 @@ test('small controls take a tap of a finger around them, drawn at their own size
   const statistics = visible(page, 'statistic-page');
   await expect(statistics).toBeVisible({ timeout: 15_000 });
   const squares = visible(page, 'switch-chart').getByRole('button');
-  await expectFingerSized([statistics.getByTestId('drawer-button'), visible(page, 'sample-menu'), visible(page, 'refresh-statistic'), squares.nth(0), squares.nth(1)]);
+  await expectFingerSized([
+    statistics.getByTestId('drawer-button'),
+    visible(page, 'sample-menu'),
+    visible(page, 'refresh-statistic'),
+    squares.nth(0),
+    squares.nth(1),
+  ]);
   // the legend square keeps its drawn size, and its label is part of the tap area
   const square = (await squares.nth(0).locator('span').first().boundingBox())!;
   expect(Math.round(square.height)).toBe(Math.round(square.width));

@@ -12,9 +12,15 @@ interface ShopProduct {
 /** The newest products of the shop: one with a select and a checkbox option, one without options. */
 async function productsForTheOrder(): Promise<[ShopProduct, ShopProduct]> {
   const all: ShopProduct[] = [];
-  for (let page = 1; page <= 6; page++) all.push(...(await shopAction<{ products: ShopProduct[] }>('products', { page: String(page), limit: '10' })).products);
+  for (let page = 1; page <= 6; page++)
+    all.push(...(await shopAction<{ products: ShopProduct[] }>('products', { page: String(page), limit: '10' })).products);
   const kinds = (p: ShopProduct) => new Set(p.options.map((o) => o.type));
-  const withOptions = all.find((p) => kinds(p).has('select') && kinds(p).has('checkbox') && p.options.every((o) => o.product_option_value.length > 1 || !['select', 'checkbox'].includes(o.type)));
+  const withOptions = all.find(
+    (p) =>
+      kinds(p).has('select') &&
+      kinds(p).has('checkbox') &&
+      p.options.every((o) => o.product_option_value.length > 1 || !['select', 'checkbox'].includes(o.type)),
+  );
   const plain = all.find((p) => p.options.length === 0);
   if (!withOptions || !plain) throw new Error('the demo shop lacks the products this test needs');
   return [withOptions, plain];
@@ -47,9 +53,12 @@ async function fillAddress(page: Page, i: number) {
   await expect(form.getByRole('combobox', { name: 'Region/State' })).toBeVisible();
 }
 
-test('an order for a customer found by a Cyrillic search, with two products and their options, shows in the order list and its detail', async ({ page }) => {
+test('an order for a customer found by a Cyrillic search, with two products and their options, shows in the order list and its detail', async ({
+  page,
+}) => {
   const [optioned, plain] = await productsForTheOrder();
-  const customers = (await shopAction<{ attributes: Array<{ firstname: string; lastname: string }> }>('getClient', { store_id: '0' })).attributes;
+  const customers = (await shopAction<{ attributes: Array<{ firstname: string; lastname: string }> }>('getClient', { store_id: '0' }))
+    .attributes;
   const customer = customers.find((c) => /^[А-Яа-яІіЇїЄєҐґ]{3,}$/.test(c.lastname) && /^[А-Яа-яІіЇїЄєҐґ]{3,}$/.test(c.firstname))!;
 
   await openOrdersTab(page);
@@ -63,7 +72,10 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   const search = field(customerStep, 'Customer');
   await search.click();
   await search.fill(customer.lastname.slice(0, 4).toLowerCase());
-  const card = customerStep.getByTestId('client-little-card').filter({ hasText: `${customer.firstname} ${customer.lastname}` }).first();
+  const card = customerStep
+    .getByTestId('client-little-card')
+    .filter({ hasText: `${customer.firstname} ${customer.lastname}` })
+    .first();
   await expect(card).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/customer-search.png` });
   await expectAccessible(page, 'the customer search of the new order');
@@ -130,8 +142,16 @@ test('an order for a customer found by a Cyrillic search, with two products and 
   await detail.getByRole('tab', { name: 'Products' }).click();
   await expect(detail.getByTestId('order-tab-page-products').getByTestId('product-tile-name')).toHaveText([optioned.name, plain.name]);
   const orderId = /№(\d+)/.exec((await visible(page, 'order-detail-title').textContent()) ?? '')![1];
-  const lines = (await shopAction<{ products: Array<{ product_id: string; quantity: string; options: Array<{ type: string; value: string }> }> }>('orderproducts', { order_id: orderId })).products;
-  expect(lines.map((l) => [l.product_id, l.quantity])).toEqual([[optioned.product_id, '1'], [plain.product_id, '2']]);
+  const lines = (
+    await shopAction<{ products: Array<{ product_id: string; quantity: string; options: Array<{ type: string; value: string }> }> }>(
+      'orderproducts',
+      { order_id: orderId },
+    )
+  ).products;
+  expect(lines.map((l) => [l.product_id, l.quantity])).toEqual([
+    [optioned.product_id, '1'],
+    [plain.product_id, '2'],
+  ]);
   expect(lines[0].options.map((o) => o.type)).toEqual(expect.arrayContaining(['select', 'checkbox']));
   expect(lines[0].options.find((o) => o.type === 'select')!.value).toBe(second.name);
   expect(lines[0].options.find((o) => o.type === 'checkbox')!.value).toBe(checkbox.product_option_value[1].name);
@@ -157,7 +177,10 @@ test('a new customer typed by hand; going back to a step shows what was typed th
   await next(page).click();
   await expect(page.getByText('Add at least one product')).toBeVisible();
   await expectAccessible(page, 'the notice of a new order without products');
-  await page.getByRole('button', { name: /ok|close/i }).first().click();
+  await page
+    .getByRole('button', { name: /ok|close/i })
+    .first()
+    .click();
   const productSearch = field(productsStep, 'Products');
   await productSearch.click();
   await productSearch.fill(plain.name);

@@ -32,7 +32,8 @@ async function swipe(page: Page, dx: number): Promise<void> {
   const x = box.x + box.width / 2 - dx / 2;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 5; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y }] });
+  for (let step = 1; step <= 5; step++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 5, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -56,7 +57,9 @@ async function openFirstOrder(page: Page): Promise<string> {
 test('an order opened from the list fills all four tabs from the shop', async ({ page }) => {
   const orderId = await openFirstOrder(page);
   const info = await shopAction<OrderInfo>('getorderinfo', { order_id: orderId });
-  const delivery = await shopAction<{ shipping_address: string; payment_method: string; shipping_method: string }>('paymentanddelivery', { order_id: orderId });
+  const delivery = await shopAction<{ shipping_address: string; payment_method: string; shipping_method: string }>('paymentanddelivery', {
+    order_id: orderId,
+  });
   const products = await shopAction<{ products: { name: string }[] }>('orderproducts', { order_id: orderId });
   const history = await shopAction<{ orders: HistoryEntry[] }>('orderhistory', { order_id: orderId });
 
@@ -98,7 +101,10 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   // an ordered product opens in the product editor
   await showTab(page, 'Products');
   await tabPage(page, 'products').getByTestId('product-tile').first().click();
-  await expect(visible(page, 'product-detail-page').getByTestId('product-field-name').locator('input')).toHaveValue(products.products[0].name, { timeout: 15_000 });
+  await expect(visible(page, 'product-detail-page').getByTestId('product-field-name').locator('input')).toHaveValue(
+    products.products[0].name,
+    { timeout: 15_000 },
+  );
 });
 
 test('a tab whose part failed to load says what failed and loads it again on request', async ({ page, consoleErrors }) => {
@@ -201,7 +207,7 @@ test('a new order while the app is open shows the pop-up, which leads to that or
   await expect(visible(page, 'order-row').getByTestId('order-number')).toHaveText(`Order №${orderId}`);
 });
 
-test('a new order while the page is hidden becomes a notification whose tap opens that shop\'s order list', async ({ page, context }) => {
+test("a new order while the page is hidden becomes a notification whose tap opens that shop's order list", async ({ page, context }) => {
   await context.grantPermissions(['notifications']);
   const orderId = await openFirstOrder(page);
   await page.evaluate(() => {

@@ -1,5 +1,17 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, SHOP_URL, shopControl, allowConsoleErrors, NO_REPLY_ERROR, openShopList, addShopThroughForm, expectAccessible } from '../fixtures';
+import {
+  test,
+  expect,
+  visible,
+  openOrdersTab,
+  SHOP_URL,
+  shopControl,
+  allowConsoleErrors,
+  NO_REPLY_ERROR,
+  openShopList,
+  addShopThroughForm,
+  expectAccessible,
+} from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/orders';
@@ -58,10 +70,14 @@ test('the orders tab shows the totals and the order cards with their status badg
 /** The ids of the shop's orders in the order of its list, asked of the shop itself. */
 async function shopOrderIds(): Promise<string[]> {
   const route = (action: string) => `${SHOP_URL}/index.php?route=module/apimodule/${action}`;
-  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
+  const login = (await (
+    await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })
+  ).json()) as { response: { token: string } };
   const form = new FormData();
   form.append('token', login.response.token);
-  const reply = (await (await fetch(route('orders'), { method: 'POST', body: form })).json()) as { response: { orders: { order_id: string }[] } };
+  const reply = (await (await fetch(route('orders'), { method: 'POST', body: form })).json()) as {
+    response: { orders: { order_id: string }[] };
+  };
   return reply.response.orders.map((order) => String(order.order_id));
 }
 
@@ -71,7 +87,12 @@ function drawnRows(list: ReturnType<typeof visible>) {
     const box = el.getBoundingClientRect();
     const rows = [...el.querySelectorAll<HTMLElement>('[data-index]')].map((row) => {
       const r = row.getBoundingClientRect();
-      return { index: Number(row.dataset.index), id: row.querySelector('[data-testid="order-number"]')?.textContent?.replace(/\D/g, ''), top: r.top, bottom: r.bottom };
+      return {
+        index: Number(row.dataset.index),
+        id: row.querySelector('[data-testid="order-number"]')?.textContent?.replace(/\D/g, ''),
+        top: r.top,
+        bottom: r.bottom,
+      };
     });
     return { top: box.top, bottom: box.bottom, atEnd: el.scrollTop + el.clientHeight >= el.scrollHeight - 1, rows };
   });
@@ -104,16 +125,23 @@ test('scrolled rows each show their own order, edge to edge, and are in page ord
         const faults = byIndex.flatMap((row, k) => {
           const before = byIndex[k - 1];
           if (row.id !== ids[row.index]) return [`row ${row.index} shows ${row.id}`];
-          if (before && (row.index !== before.index + 1 || Math.abs(row.top - before.bottom) > 1)) return [`row ${row.index} is not next to ${before.index}`];
+          if (before && (row.index !== before.index + 1 || Math.abs(row.top - before.bottom) > 1))
+            return [`row ${row.index} is not next to ${before.index}`];
           return [];
         });
-        if (byIndex[0].top > top + 1 || (!atEnd && byIndex.at(-1)!.bottom < bottom - 1)) faults.push('the rows leave part of the list empty');
+        if (byIndex[0].top > top + 1 || (!atEnd && byIndex.at(-1)!.bottom < bottom - 1))
+          faults.push('the rows leave part of the list empty');
         return faults;
       })
       .toEqual([]);
     // at rest the rows are in page order (reading and focus order) as on screen
-    await expect.poll(async () => (await drawnRows(list)).rows.map((row) => row.index).every((index, k, all) => k === 0 || index === all[k - 1] + 1)).toBe(true);
-    const focused = await page.evaluate(() => document.activeElement?.closest('[data-testid="order-row"]')?.querySelector('[data-testid="order-number"]')?.textContent ?? null);
+    await expect
+      .poll(async () => (await drawnRows(list)).rows.map((row) => row.index).every((index, k, all) => k === 0 || index === all[k - 1] + 1))
+      .toBe(true);
+    const focused = await page.evaluate(
+      () =>
+        document.activeElement?.closest('[data-testid="order-row"]')?.querySelector('[data-testid="order-number"]')?.textContent ?? null,
+    );
     expect([null, focusedId]).toContain(focused);
   }
 });
@@ -148,7 +176,14 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   // back to every status is not offered: clear, then order id, one keystroke per request
   await drawer(page).getByTestId('clear-filters').click();
   await expect.poll(() => shownQuantity(page)).toBe(320);
-  expect(posts.at(-1)).toEqual({ 'filter[id]': '', 'filter[order_status_id]': '', 'filter[fio]': '', 'filter[phone]': '', 'filter[min_price]': '1', 'filter[max_price]': '' });
+  expect(posts.at(-1)).toEqual({
+    'filter[id]': '',
+    'filter[order_status_id]': '',
+    'filter[fio]': '',
+    'filter[phone]': '',
+    'filter[min_price]': '1',
+    'filter[max_price]': '',
+  });
   posts.length = 0;
   await drawer(page).getByLabel('Order ID').pressSequentially(firstId);
   await expect.poll(() => posts.length).toBe(firstId.length);
@@ -163,7 +198,8 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   await expect.poll(() => posts.at(-1)?.['filter[fio]']).toBe(firstName);
   const byName = await shownQuantity(page);
   expect(byName).toBeGreaterThan(0);
-  for (const client of await rows(page).getByTestId('order-client').allTextContents()) expect(client.toLowerCase()).toContain(firstName.toLowerCase());
+  for (const client of await rows(page).getByTestId('order-client').allTextContents())
+    expect(client.toLowerCase()).toContain(firstName.toLowerCase());
   await drawer(page).getByLabel('Client name').fill('');
 
   // phone: the shop matches digits
@@ -220,7 +256,14 @@ test('the filter drawer narrows the list by status, id, customer, phone, price a
   // clear: no dates, lower price 1, the whole list
   await drawer(page).getByTestId('clear-filters').click();
   await expect.poll(() => shownQuantity(page)).toBe(320);
-  expect(posts.at(-1)).toEqual({ 'filter[id]': '', 'filter[order_status_id]': '', 'filter[fio]': '', 'filter[phone]': '', 'filter[min_price]': '1', 'filter[max_price]': '' });
+  expect(posts.at(-1)).toEqual({
+    'filter[id]': '',
+    'filter[order_status_id]': '',
+    'filter[fio]': '',
+    'filter[phone]': '',
+    'filter[min_price]': '1',
+    'filter[max_price]': '',
+  });
   await expect(drawer(page).getByTestId('filter-date-from')).toHaveText('');
   await drawer(page).getByTestId('close-filters').click();
   await expect(drawer(page)).toBeHidden();
@@ -321,7 +364,17 @@ test('shop texts keep their own direction and badges stay one line, whatever the
       contentType: 'application/json; charset=utf-8',
       body: JSON.stringify({
         response: {
-          orders: [{ order_number: '1', order_id: '9991', fio: `${RLO}Anna`, status: 'S'.repeat(200_000), total: '5.00', currency_code: `${RLO}USD`, date_added: '2026-01-02 10:00:00' }],
+          orders: [
+            {
+              order_number: '1',
+              order_id: '9991',
+              fio: `${RLO}Anna`,
+              status: 'S'.repeat(200_000),
+              total: '5.00',
+              currency_code: `${RLO}USD`,
+              date_added: '2026-01-02 10:00:00',
+            },
+          ],
           statuses: [],
           total_quantity: '5',
           total_sum: '5.00',

@@ -21,8 +21,12 @@ const PHOTO_SHOP = `${SHOP_URL}/photos`;
 /** The shop's own answer to one action, asked over its API with a session of the test. */
 async function shopAction(action: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
   const route = (name: string) => `${PHOTO_SHOP}/index.php?route=module/apimodule/${name}`;
-  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
-  const reply = (await (await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })).json()) as { response: Record<string, unknown> };
+  const login = (await (
+    await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })
+  ).json()) as { response: { token: string } };
+  const reply = (await (
+    await fetch(route(action), { method: 'POST', body: new URLSearchParams({ token: login.response.token, ...fields }) })
+  ).json()) as { response: Record<string, unknown> };
   return reply.response;
 }
 type StoredImage = { image: string; image_id: string };
@@ -47,7 +51,10 @@ const slots = (page: Page) => editor(page).getByTestId('photo-slot');
 
 /** Touches as a finger makes them (the CDP touch events of Chromium). */
 class Finger {
-  private constructor(private readonly cdp: CDPSession, private readonly page: Page) {}
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
   static async of(page: Page) {
     return new Finger(await page.context().newCDPSession(page), page);
   }
@@ -93,7 +100,11 @@ function tileColours(page: Page): Promise<string[]> {
     );
 }
 
-const tileSources = (page: Page) => editor(page).getByTestId('image-tile').locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+const tileSources = (page: Page) =>
+  editor(page)
+    .getByTestId('image-tile')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
 const covers = (page: Page) => editor(page).locator('[data-testid$="tile"][data-first="true"]');
 
 async function addPhotoFromGallery(page: Page, file: ReturnType<typeof photo>) {
@@ -137,7 +148,9 @@ test('two photos added to a new product arrive with it, in the order the strip s
   await finger.drag(slots(page).nth(1), slots(page).nth(0));
   await expect.poll(() => tileColours(page)).toEqual(['blue', 'red']);
   await expect(covers(page)).toHaveCount(1);
-  expect(await covers(page).evaluate((tile) => tile === tile.closest('[data-testid="photo-strip"]')!.querySelector('[data-testid$="tile"]'))).toBe(true);
+  expect(
+    await covers(page).evaluate((tile) => tile === tile.closest('[data-testid="photo-strip"]')!.querySelector('[data-testid$="tile"]')),
+  ).toBe(true);
 
   // from the keyboard: space picks the photo up, an arrow moves it, space drops it
   await slots(page).nth(1).getByRole('button', { name: 'Photo 2 of 2' }).focus();
@@ -171,7 +184,9 @@ test('two photos added to a new product arrive with it, in the order the strip s
   expect(bytes.map((b) => (b.equals(BLUE.buffer) ? 'blue' : b.equals(RED.buffer) ? 'red' : 'other'))).toEqual(['red', 'blue']);
 });
 
-test('a stored product: the third photo made main, a drop elsewhere changes nothing, one deleted, the carousel swiped through', async ({ page }) => {
+test('a stored product: the third photo made main, a drop elsewhere changes nothing, one deleted, the carousel swiped through', async ({
+  page,
+}) => {
   // a product of the shop with four photos
   let productId = '';
   let before: StoredImage[] = [];
@@ -190,7 +205,9 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   await openProductsTab(page);
   await visible(page, 'search-products').click();
   await visible(page, 'product-search-field').fill(model);
-  const row = page.locator('[data-testid="product-row"]:visible').filter({ has: page.getByTestId('product-tile-model').getByText(new RegExp(`\\s${model}$`)) });
+  const row = page
+    .locator('[data-testid="product-row"]:visible')
+    .filter({ has: page.getByTestId('product-tile-model').getByText(new RegExp(`\\s${model}$`)) });
   await row.click();
   await expect(slots(page)).toHaveCount(4, { timeout: 15_000 });
   const urls = before.map((image) => image.image);
@@ -211,7 +228,7 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   expect(await page.evaluate(() => (window as unknown as { preventedMoves: boolean[] }).preventedMoves)).not.toContain(true);
   // the fling ends, then the strip goes back to its start
   await strip.evaluate(async (el) => {
-    for (let last = -1; last !== el.scrollLeft; ) {
+    for (let last = -1; last !== el.scrollLeft;) {
       last = el.scrollLeft;
       await new Promise((done) => setTimeout(done, 300));
     }
@@ -246,7 +263,10 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   // the carousel: from the first photo, a swipe to the right wraps round to the last; to the left it goes on
   await slots(page).nth(0).getByRole('button', { name: 'Photo 1 of 3' }).click();
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 1 of 3');
-  const carouselSources = await page.getByTestId('carousel-page').locator('img').evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
+  const carouselSources = await page
+    .getByTestId('carousel-page')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).src));
   expect(carouselSources).toEqual(kept);
   await swipeCarousel(page, finger, 'right');
   await expect(currentPage(page)).toHaveAttribute('aria-label', 'Photo 3 of 3');
@@ -257,7 +277,9 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
     await expect(currentPage(page)).toHaveAttribute('aria-label', shown);
   }
   // the centre page is drawn larger than its neighbours
-  const scales = await page.getByTestId('carousel-page').evaluateAll((pages) => pages.map((p) => (p.firstElementChild as HTMLElement).getBoundingClientRect().width));
+  const scales = await page
+    .getByTestId('carousel-page')
+    .evaluateAll((pages) => pages.map((p) => (p.firstElementChild as HTMLElement).getBoundingClientRect().width));
   expect(scales[1]).toBeGreaterThan(scales[0] * 1.3);
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('carousel-slider-dialog')).toBeHidden();

@@ -46,8 +46,13 @@ const field = (page: Page, key: string) => editor(page).getByTestId(`product-fie
 /** The shop's own record of a product, asked of the shop itself. */
 async function shopProduct(productId: string): Promise<{ name: string; price: string; description: string }> {
   const route = (action: string) => `${SHOP_URL}/index.php?route=module/apimodule/${action}`;
-  const login = (await (await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })).json()) as { response: { token: string } };
-  const reply = await fetch(route('productinfo'), { method: 'POST', body: new URLSearchParams({ token: login.response.token, product_id: productId }) });
+  const login = (await (
+    await fetch(route('login'), { method: 'POST', body: new URLSearchParams({ username: 'demo', password: 'demo', os_type: 'android' }) })
+  ).json()) as { response: { token: string } };
+  const reply = await fetch(route('productinfo'), {
+    method: 'POST',
+    body: new URLSearchParams({ token: login.response.token, product_id: productId }),
+  });
   return ((await reply.json()) as { response: { name: string; price: string; description: string } }).response;
 }
 
@@ -70,9 +75,7 @@ test('the list pages through the whole catalogue, ten products a request, and st
     .toBe('59');
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => posts.length).toBeGreaterThanOrEqual(7);
-  expect(posts.slice(0, 7).map((p) => [p.page, p.limit, p.name])).toEqual(
-    ['1', '2', '3', '4', '5', '6', '7'].map((n) => [n, '10', '']),
-  );
+  expect(posts.slice(0, 7).map((p) => [p.page, p.limit, p.name])).toEqual(['1', '2', '3', '4', '5', '6', '7'].map((n) => [n, '10', '']));
 });
 
 test('search asks the shop on each keystroke, says when nothing matches, and finds Cyrillic names', async ({ page }) => {
@@ -178,7 +181,8 @@ test('a script in a description never runs, in the preview or in the editor', as
   await rows(page).nth(1).click();
   await editor(page).getByTestId('description-box').click();
   await visible(page, 'tool-codeView').click();
-  const hostile = '<p>Safe text</p><script>window.ran = "script"</script><img src="x" onerror="window.ran = \'handler\'"><svg onload="window.ran = \'svg\'"></svg>';
+  const hostile =
+    '<p>Safe text</p><script>window.ran = "script"</script><img src="x" onerror="window.ran = \'handler\'"><svg onload="window.ran = \'svg\'"></svg>';
   await visible(page, 'html-source').fill(hostile);
   await visible(page, 'tool-codeView').click();
   // the script stands as a fixed mark in the content
@@ -195,7 +199,9 @@ test('a script in a description never runs, in the preview or in the editor', as
   expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
   // Chromium reports each handler it meets while the description is parsed for sanitising, as
   // blocked by the page's security policy; these reports are all that is expected
-  const blocked = consoleErrors.filter((e) => e.startsWith('Executing inline event handler violates') && e.endsWith('The action has been blocked.'));
+  const blocked = consoleErrors.filter(
+    (e) => e.startsWith('Executing inline event handler violates') && e.endsWith('The action has been blocked.'),
+  );
   expect(blocked.length).toBeGreaterThan(0);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.includes(e)));
 });

@@ -15,7 +15,8 @@ interface ShopReview {
 
 const shopReviews = async () => (await shopAction<{ attributes: ShopReview[] }>('getReview')).attributes;
 const cards = (page: Page) => page.locator('[data-testid="reviews-page"]:visible [data-testid="review-tile"]');
-const day = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const day = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 async function openReviews(page: Page) {
   await openDemoShop(page);
@@ -116,7 +117,11 @@ test('reviews: add one with a rating chosen by drag, then edit it; the shop hold
   await dragRating(page, 4);
   await expect(form.getByTestId('rating-number')).toHaveText('4');
   await form.getByTestId('calendar-widget').click();
-  await page.getByRole('dialog').filter({ has: page.getByRole('grid') }).getByRole('button', { name: 'OK' }).click();
+  await page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('grid') })
+    .getByRole('button', { name: 'OK' })
+    .click();
   await form.getByRole('combobox', { name: 'Status' }).click();
   await expect(page.getByRole('option', { name: 'Enabled' })).toBeVisible();
   await expectAccessible(page, 'the status list of the review form');
@@ -126,7 +131,13 @@ test('reviews: add one with a rating chosen by drag, then edit it; the shop hold
 
   await expect(cards(page).first()).toBeVisible({ timeout: 15_000 });
   const added = (await shopReviews()).find((r) => r.author === 'Drag Tester')!;
-  expect(added).toMatchObject({ name: picked, rating: '4', status: '1', text: 'Chosen by a drag.', date_added: `${day(new Date())} 00:00:00` });
+  expect(added).toMatchObject({
+    name: picked,
+    rating: '4',
+    status: '1',
+    text: 'Chosen by a drag.',
+    date_added: `${day(new Date())} 00:00:00`,
+  });
 
   await cards(page).filter({ hasText: 'Drag Tester' }).click();
   form = visible(page, 'review-form');

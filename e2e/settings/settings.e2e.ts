@@ -6,14 +6,15 @@ const settings = (page: Page) => page.locator('[data-testid="settings-page"]:vis
 /** From a fresh start (help page over the shop list) to the settings page through the drawer. */
 async function openSettings(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const help = page.locator('[data-testid="help-setting-page"]:visible').first();
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await page.locator('[data-testid="main-page"]:visible [data-testid="drawer-button"]').first().click();
   await page.locator('[data-testid="drawer-/settings-page"]:visible').first().click();
   await expect(settings(page)).toBeVisible();
 }
-
 
 test('notifications switch off and on, stored as "false" and "true"', async ({ page }) => {
   await openSettings(page);
@@ -87,7 +88,10 @@ test('a support request reaches the help desk and the confirmation shows', async
 });
 
 for (const readable of [true, false]) {
-  test(`privacy policy and terms of use open inside the app with scripts off (page ${readable ? 'read by the app' : 'loaded by address'})`, async ({ page, consoleErrors }) => {
+  test(`privacy policy and terms of use open inside the app with scripts off (page ${readable ? 'read by the app' : 'loaded by address'})`, async ({
+    page,
+    consoleErrors,
+  }) => {
     if (!readable) {
       await page.route('**/pages/*.html', (route) => (route.request().resourceType() === 'fetch' ? route.abort() : route.continue()));
     }

@@ -1,12 +1,24 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
-import { test, expect, SHOP_URL, shopControl, visible, fillShopForm, allowConsoleErrors, NO_REPLY_ERROR, type ShopEntries, expectAccessible } from '../fixtures';
+import {
+  test,
+  expect,
+  SHOP_URL,
+  shopControl,
+  visible,
+  fillShopForm,
+  allowConsoleErrors,
+  NO_REPLY_ERROR,
+  type ShopEntries,
+  expectAccessible,
+} from '../fixtures';
 
 /**
  * The browser's note on a 404 reply of the shop is no fault: the route detection asks the
  * older module route first, and a shop without the module answers 404. Every other console
  * error still fails the test.
  */
-const isShop404 = (m: ConsoleMessage) => m.type() === 'error' && m.location().url.startsWith(`${SHOP_URL}/index.php`) && m.text().includes('status of 404');
+const isShop404 = (m: ConsoleMessage) =>
+  m.type() === 'error' && m.location().url.startsWith(`${SHOP_URL}/index.php`) && m.text().includes('status of 404');
 let shop404s: string[] = [];
 test.beforeEach(({ page }) => {
   shop404s = [];
@@ -40,7 +52,9 @@ test.afterAll(async () => {
 /** A fresh start: the setup help of the first start over the shop list; back shows the list. */
 async function toShopList(page: Page) {
   await page.goto('/');
-  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="help-setting-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const help = visible(page, 'help-setting-page');
   if (await help.isVisible()) await help.getByRole('button', { name: 'back' }).click();
   await expect(visible(page, 'main-page')).toBeVisible();
@@ -52,7 +66,9 @@ async function toShopList(page: Page) {
  */
 async function reloadToShopList(page: Page) {
   await page.reload();
-  await expect(page.locator('[data-testid="statistic-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-testid="statistic-page"]:visible, [data-testid="main-page"]:visible').first()).toBeVisible({
+    timeout: 15_000,
+  });
   const statistics = visible(page, 'statistic-page');
   if (await statistics.isVisible()) {
     await statistics.getByTestId('drawer-button').click();
@@ -190,7 +206,12 @@ const failures: Array<[string, Arrange, ShopEntries, string]> = [
     {},
     `Cannot reach ${SHOP_URL}. Check the address and your internet connection.`,
   ],
-  ['a shop that redirects', () => shopControl({ fault: 'redirect:307' }), {}, "The shop answered with a redirect to another address. Check http/https and the shop's address."],
+  [
+    'a shop that redirects',
+    () => shopControl({ fault: 'redirect:307' }),
+    {},
+    "The shop answered with a redirect to another address. Check http/https and the shop's address.",
+  ],
 ];
 
 for (const [name, arrange, entries, message] of failures) {
@@ -264,6 +285,8 @@ test('a shop whose reply never ends is reported as not reachable after 30 s with
   const dialog = page.getByTestId('error-dialog');
   await expect(dialog).toBeVisible({ timeout: 45_000 });
   expect(Date.now() - started).toBeGreaterThan(29_000);
-  expect(await dialog.getByTestId('error-message').textContent()).toBe(`Cannot reach ${SHOP_URL}. Check the address and your internet connection.`);
+  expect(await dialog.getByTestId('error-message').textContent()).toBe(
+    `Cannot reach ${SHOP_URL}. Check the address and your internet connection.`,
+  );
   await expect(visible(page, 'add-website-page')).toBeVisible();
 });

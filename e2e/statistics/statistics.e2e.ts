@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, SHOP_URL, visible, fillShopForm, shopControl, allowConsoleErrors, NO_REPLY_ERROR, expectAccessible } from '../fixtures';
+import {
+  test,
+  expect,
+  SHOP_URL,
+  visible,
+  fillShopForm,
+  shopControl,
+  allowConsoleErrors,
+  NO_REPLY_ERROR,
+  expectAccessible,
+} from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
@@ -49,11 +59,24 @@ test.describe('the splash', () => {
       const node = document.querySelector(selector)!;
       const box = node.getBoundingClientRect();
       const style = getComputedStyle(node);
-      return { text: node.textContent, top: Math.round(box.top * 2) / 2, height: Math.round(box.height * 2) / 2, font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`, color: style.color };
+      return {
+        text: node.textContent,
+        top: Math.round(box.top * 2) / 2,
+        height: Math.round(box.height * 2) / 2,
+        font: `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`,
+        color: style.color,
+      };
     });
 
-  for (const viewport of [{ width: 412, height: 915 }, { width: 360, height: 640 }, { width: 768, height: 1024 }]) {
-    test(`the animated splash takes over from the page's static one without a jump (${viewport.width}×${viewport.height})`, async ({ browser, baseURL }) => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`the animated splash takes over from the page's static one without a jump (${viewport.width}×${viewport.height})`, async ({
+      browser,
+      baseURL,
+    }) => {
       const first = async (javaScriptEnabled: boolean) => {
         const context = await browser.newContext({ viewport, javaScriptEnabled, isMobile: true, hasTouch: true });
         const page = await context.newPage();
@@ -111,7 +134,10 @@ test.describe('on the statistics page', () => {
 
   test('switching the period shows other figures; refresh brings the month back', async ({ page }) => {
     const month = await figures(page);
-    for (const [period, labels] of [['Year', 12], ['Week', 7]] as const) {
+    for (const [period, labels] of [
+      ['Year', 12],
+      ['Week', 7],
+    ] as const) {
       await visible(page, 'sample-menu').click();
       if (period === 'Year') await expectAccessible(page, 'the period menu');
       await page.getByRole('menuitem', { name: period }).click();
@@ -129,7 +155,10 @@ test.describe('on the statistics page', () => {
   });
 
   test('either legend square swaps the series; two taps bring back the first order', async ({ page }) => {
-    const layers = () => visible(page, 'chart-diagram').locator('[data-layer]').evaluateAll((gs) => gs.map((g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`));
+    const layers = () =>
+      visible(page, 'chart-diagram')
+        .locator('[data-layer]')
+        .evaluateAll((gs) => gs.map((g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`));
     const first = ['axes:', 'clients:grey', 'orders:orange'];
     expect(await layers()).toEqual(first);
     const squares = visible(page, 'switch-chart').getByRole('button');
@@ -140,7 +169,9 @@ test.describe('on the statistics page', () => {
     await expect.poll(layers).toEqual(first);
   });
 
-  test('a shop that stops answering: the period pick and the refresh show the error, the page stays; refresh again once it is back', async ({ page }) => {
+  test('a shop that stops answering: the period pick and the refresh show the error, the page stays; refresh again once it is back', async ({
+    page,
+  }) => {
     allowConsoleErrors(page, NO_REPLY_ERROR);
     const month = await figures(page);
     await shopControl({ fault: 'down@statistic' });
@@ -207,7 +238,11 @@ test.describe('in a language with longer texts', () => {
       const fits = await texts.evaluateAll((nodes) =>
         nodes.map((n) => {
           const e = n as HTMLElement;
-          return { text: e.textContent, size: Number(e.dataset.fontSize), fits: e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1 };
+          return {
+            text: e.textContent,
+            size: Number(e.dataset.fontSize),
+            fits: e.scrollWidth <= e.clientWidth + 1 && e.scrollHeight <= e.clientHeight + 1,
+          };
         }),
       );
       // A text that still does not fit has reached the smallest size (or started below it).

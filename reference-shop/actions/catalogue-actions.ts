@@ -19,13 +19,23 @@ interface ProductRow {
 
 /** A product's options with their values, in the shape of the app's option records. */
 export function productOptions(db: Database.Database, productId: number): unknown[] {
-  const options = db.prepare(`SELECT po.product_option_id, po.option_id, po.value, po.required, o.type, od.name
+  const options = db
+    .prepare(
+      `SELECT po.product_option_id, po.option_id, po.value, po.required, o.type, od.name
     FROM product_option po JOIN option o ON o.option_id = po.option_id
     LEFT JOIN option_description od ON od.option_id = po.option_id AND od.language_id = 1
-    WHERE po.product_id = ? ORDER BY o.sort_order, po.product_option_id`).all(productId) as Array<{
-    product_option_id: number; option_id: number; value: string; required: number; type: string; name: string | null;
+    WHERE po.product_id = ? ORDER BY o.sort_order, po.product_option_id`,
+    )
+    .all(productId) as Array<{
+    product_option_id: number;
+    option_id: number;
+    value: string;
+    required: number;
+    type: string;
+    name: string | null;
   }>;
-  const values = db.prepare(`SELECT pov.*, ov.name FROM product_option_value pov LEFT JOIN option_value ov ON ov.option_value_id = pov.option_value_id
+  const values =
+    db.prepare(`SELECT pov.*, ov.name FROM product_option_value pov LEFT JOIN option_value ov ON ov.option_value_id = pov.option_value_id
     WHERE pov.product_option_id = ? ORDER BY ov.sort_order, pov.product_option_value_id`);
   return options.map((o) => ({
     product_option_id: String(o.product_option_id),
@@ -36,10 +46,21 @@ export function productOptions(db: Database.Database, productId: number): unknow
     type: o.type,
     value: o.value,
     required: o.required ? '1' : '0',
-    product_option_value: (values.all(o.product_option_id) as Array<{
-      product_option_value_id: number; option_value_id: number; name: string | null; quantity: number; subtract: number;
-      price: string; price_prefix: string; points: string; points_prefix: string; weight: string; weight_prefix: string;
-    }>).map((v) => ({
+    product_option_value: (
+      values.all(o.product_option_id) as Array<{
+        product_option_value_id: number;
+        option_value_id: number;
+        name: string | null;
+        quantity: number;
+        subtract: number;
+        price: string;
+        price_prefix: string;
+        points: string;
+        points_prefix: string;
+        weight: string;
+        weight_prefix: string;
+      }>
+    ).map((v) => ({
       product_option_value_id: String(v.product_option_value_id),
       option_value_id: String(v.option_value_id),
       name: v.name ?? '',
@@ -67,9 +88,13 @@ const products: Action = (ctx) => {
   const pageText = text(ctx.fields, 'page') ?? '1';
   const page = /^-?\d+$/.test(pageText) ? Math.max(Number(pageText), 1) : 1;
   const name = (text(ctx.fields, 'name') ?? '').trim().toLowerCase();
-  const rows = ctx.db.prepare(`SELECT * FROM product
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM product
     WHERE ? = '' OR instr(ulower(name), ?) > 0 OR instr(ulower(model), ?) > 0
-    ORDER BY product_id DESC LIMIT ? OFFSET ?`).all(name, name, name, limit, (page - 1) * limit) as ProductRow[];
+    ORDER BY product_id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(name, name, name, limit, (page - 1) * limit) as ProductRow[];
   const category = ctx.db.prepare(`SELECT c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id
     WHERE pc.product_id = ? ORDER BY c.category_id LIMIT 1`);
   const currency = setting(ctx.db, 'currency_code');
@@ -91,7 +116,8 @@ const products: Action = (ctx) => {
 };
 
 function imagesOf(db: Database.Database, productId: number) {
-  return db.prepare('SELECT product_image_id, image FROM product_image WHERE product_id = ? ORDER BY sort_order, product_image_id')
+  return db
+    .prepare('SELECT product_image_id, image FROM product_image WHERE product_id = ? ORDER BY sort_order, product_image_id')
     .all(productId) as Array<{ product_image_id: number; image: string }>;
 }
 
@@ -100,9 +126,16 @@ const productInfo: Action = (ctx) => {
   const images = imagesOf(ctx.db, p.product_id);
   // the main photo first, then the others in their order
   images.sort((a, b) => Number(b.image === p.image) - Number(a.image === p.image));
-  const categories = ctx.db.prepare(`SELECT c.category_id, c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id
-    WHERE pc.product_id = ? ORDER BY c.category_id`).all(p.product_id) as Array<{ category_id: number; name: string }>;
-  const stockStatuses = ctx.db.prepare('SELECT stock_status_id, name FROM stock_status ORDER BY stock_status_id').all() as Array<{ stock_status_id: number; name: string }>;
+  const categories = ctx.db
+    .prepare(
+      `SELECT c.category_id, c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id
+    WHERE pc.product_id = ? ORDER BY c.category_id`,
+    )
+    .all(p.product_id) as Array<{ category_id: number; name: string }>;
+  const stockStatuses = ctx.db.prepare('SELECT stock_status_id, name FROM stock_status ORDER BY stock_status_id').all() as Array<{
+    stock_status_id: number;
+    name: string;
+  }>;
   return {
     response: {
       product_id: String(p.product_id),
@@ -125,10 +158,12 @@ const productInfo: Action = (ctx) => {
 
 /** Image kinds the shop accepts, by their first bytes. */
 function imageType(data: Buffer): { mime: string; ext: string } | undefined {
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return { mime: 'image/png', ext: 'png' };
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return { mime: 'image/png', ext: 'png' };
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { mime: 'image/jpeg', ext: 'jpg' };
   if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { mime: 'image/gif', ext: 'gif' };
-  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return { mime: 'image/webp', ext: 'webp' };
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return { mime: 'image/webp', ext: 'webp' };
   return undefined;
 }
 
@@ -144,11 +179,16 @@ function storePhotos(ctx: ActionContext, productId: number, files: UploadedFile[
   if (bad) throw new ShopError(`Invalid image file: ${bad.f.filename || 'unnamed'}`);
   const next = ctx.db.prepare('SELECT COALESCE(MAX(sort_order), -1) + 1 AS n FROM product_image WHERE product_id = ?');
   for (const { f, type } of typed) {
-    const base = (f.filename || 'photo').replace(/\.[^.]*$/, '').replace(/[^A-Za-z0-9_-]+/g, '_').slice(0, 40) || 'photo';
+    const base =
+      (f.filename || 'photo')
+        .replace(/\.[^.]*$/, '')
+        .replace(/[^A-Za-z0-9_-]+/g, '_')
+        .slice(0, 40) || 'photo';
     const seq = (ctx.db.prepare('SELECT COALESCE(MAX(rowid), 0) + 1 AS n FROM upload').get() as { n: number }).n;
     const path = `catalog/upload/p${productId}-${seq}-${base}.${type!.ext}`;
     ctx.db.prepare('INSERT INTO upload (path, mime, data) VALUES (?, ?, ?)').run(path, type!.mime, f.data);
-    ctx.db.prepare('INSERT INTO product_image (product_id, image, sort_order) VALUES (?, ?, ?)')
+    ctx.db
+      .prepare('INSERT INTO product_image (product_id, image, sort_order) VALUES (?, ?, ?)')
       .run(productId, path, (next.get(productId) as { n: number }).n);
   }
   const p = findProduct(ctx.db, productId);
@@ -179,7 +219,9 @@ function amount(v: string | undefined, key: string): number | undefined {
 
 function setCategories(db: Database.Database, productId: number, value: PhpValue | undefined): void {
   if (value === undefined) return;
-  const ids = list(value).filter((v): v is string => typeof v === 'string' && /^\d+$/.test(v.trim())).map((v) => Number(v.trim()));
+  const ids = list(value)
+    .filter((v): v is string => typeof v === 'string' && /^\d+$/.test(v.trim()))
+    .map((v) => Number(v.trim()));
   db.prepare('DELETE FROM product_to_category WHERE product_id = ?').run(productId);
   const exists = db.prepare('SELECT 1 FROM category WHERE category_id = ?');
   const add = db.prepare('INSERT OR IGNORE INTO product_to_category VALUES (?, ?)');
@@ -188,7 +230,8 @@ function setCategories(db: Database.Database, productId: number, value: PhpValue
 
 function optionValueIdFor(db: Database.Database, optionId: number, v: PhpMap): number | undefined {
   const given = wholeNumber(text(v, 'option_value_id'), 'option_value_id');
-  const values = db.prepare('SELECT option_value_id, name FROM option_value WHERE option_id = ? ORDER BY sort_order, option_value_id')
+  const values = db
+    .prepare('SELECT option_value_id, name FROM option_value WHERE option_id = ? ORDER BY sort_order, option_value_id')
     .all(optionId) as Array<{ option_value_id: number; name: string }>;
   if (given !== undefined) return values.some((x) => x.option_value_id === given) ? given : undefined;
   const name = (text(v, 'name') ?? '').trim();
@@ -211,18 +254,30 @@ function setOptions(db: Database.Database, productId: number, value: PhpValue | 
     if (typeof raw !== 'object' || Array.isArray(raw)) continue;
     const o = raw as PhpMap;
     const optionId = wholeNumber(text(o, 'option_id'), 'option_id');
-    const option = optionId === undefined ? undefined : (db.prepare('SELECT type FROM option WHERE option_id = ?').get(optionId) as { type: string } | undefined);
+    const option =
+      optionId === undefined
+        ? undefined
+        : (db.prepare('SELECT type FROM option WHERE option_id = ?').get(optionId) as { type: string } | undefined);
     if (optionId === undefined || !option) throw new ShopError('Unknown option');
     const known = wholeNumber(text(o, 'product_option_id'), 'product_option_id');
     const required = ['1', 'true'].includes(text(o, 'required') ?? '') ? 1 : 0;
     const optValue = text(o, 'value') ?? '';
     let poId: number;
-    const existing = known === undefined ? undefined : db.prepare('SELECT 1 FROM product_option WHERE product_option_id = ? AND product_id = ? AND option_id = ?').get(known, productId, optionId);
+    const existing =
+      known === undefined
+        ? undefined
+        : db
+            .prepare('SELECT 1 FROM product_option WHERE product_option_id = ? AND product_id = ? AND option_id = ?')
+            .get(known, productId, optionId);
     if (existing) {
       poId = known!;
       db.prepare('UPDATE product_option SET value = ?, required = ? WHERE product_option_id = ?').run(optValue, required, poId);
     } else {
-      poId = Number(db.prepare('INSERT INTO product_option (product_id, option_id, value, required) VALUES (?, ?, ?, ?)').run(productId, optionId, optValue, required).lastInsertRowid);
+      poId = Number(
+        db
+          .prepare('INSERT INTO product_option (product_id, option_id, value, required) VALUES (?, ?, ?, ?)')
+          .run(productId, optionId, optValue, required).lastInsertRowid,
+      );
     }
     keepOptions.add(poId);
     for (const rawValue of list(o.product_option_value)) {
@@ -241,23 +296,40 @@ function setOptions(db: Database.Database, productId: number, value: PhpValue | 
         text(v, 'weight_prefix') === '-' ? '-' : '+',
       ];
       const povKnown = wholeNumber(text(v, 'product_option_value_id'), 'product_option_value_id');
-      const povExists = povKnown !== undefined && db.prepare('SELECT 1 FROM product_option_value WHERE product_option_value_id = ? AND product_option_id = ?').get(povKnown, poId);
+      const povExists =
+        povKnown !== undefined &&
+        db.prepare('SELECT 1 FROM product_option_value WHERE product_option_value_id = ? AND product_option_id = ?').get(povKnown, poId);
       if (povExists) {
-        db.prepare(`UPDATE product_option_value SET option_value_id = ?, quantity = ?, subtract = ?, price = ?, price_prefix = ?, points = ?,
-          points_prefix = ?, weight = ?, weight_prefix = ? WHERE product_option_value_id = ?`).run(ovId, ...row, povKnown);
+        db.prepare(
+          `UPDATE product_option_value SET option_value_id = ?, quantity = ?, subtract = ?, price = ?, price_prefix = ?, points = ?,
+          points_prefix = ?, weight = ?, weight_prefix = ? WHERE product_option_value_id = ?`,
+        ).run(ovId, ...row, povKnown);
         keepValues.add(povKnown!);
       } else {
-        keepValues.add(Number(db.prepare(`INSERT INTO product_option_value (product_option_id, product_id, option_id, option_value_id,
-          quantity, subtract, price, price_prefix, points, points_prefix, weight, weight_prefix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`)
-          .run(poId, productId, optionId, ovId, ...row).lastInsertRowid));
+        keepValues.add(
+          Number(
+            db
+              .prepare(
+                `INSERT INTO product_option_value (product_option_id, product_id, option_id, option_value_id,
+          quantity, subtract, price, price_prefix, points, points_prefix, weight, weight_prefix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+              )
+              .run(poId, productId, optionId, ovId, ...row).lastInsertRowid,
+          ),
+        );
       }
     }
   }
-  for (const row of db.prepare('SELECT product_option_value_id FROM product_option_value WHERE product_id = ?').all(productId) as Array<{ product_option_value_id: number }>) {
-    if (!keepValues.has(row.product_option_value_id)) db.prepare('DELETE FROM product_option_value WHERE product_option_value_id = ?').run(row.product_option_value_id);
+  for (const row of db.prepare('SELECT product_option_value_id FROM product_option_value WHERE product_id = ?').all(productId) as Array<{
+    product_option_value_id: number;
+  }>) {
+    if (!keepValues.has(row.product_option_value_id))
+      db.prepare('DELETE FROM product_option_value WHERE product_option_value_id = ?').run(row.product_option_value_id);
   }
-  for (const row of db.prepare('SELECT product_option_id FROM product_option WHERE product_id = ?').all(productId) as Array<{ product_option_id: number }>) {
-    if (!keepOptions.has(row.product_option_id)) db.prepare('DELETE FROM product_option WHERE product_option_id = ?').run(row.product_option_id);
+  for (const row of db.prepare('SELECT product_option_id FROM product_option WHERE product_id = ?').all(productId) as Array<{
+    product_option_id: number;
+  }>) {
+    if (!keepOptions.has(row.product_option_id))
+      db.prepare('DELETE FROM product_option WHERE product_option_id = ?').run(row.product_option_id);
   }
 }
 
@@ -278,15 +350,38 @@ const updateProduct: Action = (ctx) => {
   let target: number;
   if (productId === 0) {
     if (!name?.trim()) throw new ShopError('Product Name must be between 1 and 255 characters!');
-    target = Number(ctx.db.prepare(`INSERT INTO product (model, sku, quantity, price, status, stock_status_id, image, name, description, date_added)
-      VALUES (?, ?, ?, ?, ?, 7, '', ?, ?, ?)`).run(text(f, 'model') ?? '', text(f, 'sku') ?? '', quantity ?? 0, price ?? 0,
-      status === '0' ? 0 : 1, name.trim(), text(f, 'description') ?? '', formatDateTime(ctx.now())).lastInsertRowid);
+    target = Number(
+      ctx.db
+        .prepare(
+          `INSERT INTO product (model, sku, quantity, price, status, stock_status_id, image, name, description, date_added)
+      VALUES (?, ?, ?, ?, ?, 7, '', ?, ?, ?)`,
+        )
+        .run(
+          text(f, 'model') ?? '',
+          text(f, 'sku') ?? '',
+          quantity ?? 0,
+          price ?? 0,
+          status === '0' ? 0 : 1,
+          name.trim(),
+          text(f, 'description') ?? '',
+          formatDateTime(ctx.now()),
+        ).lastInsertRowid,
+    );
   } else {
     const p = findProduct(ctx.db, productId);
     if (name !== undefined && !name.trim()) throw new ShopError('Product Name must be between 1 and 255 characters!');
-    ctx.db.prepare(`UPDATE product SET name = ?, description = ?, model = ?, sku = ?, quantity = ?, price = ?, status = ? WHERE product_id = ?`).run(
-      name?.trim() ?? p.name, text(f, 'description') ?? p.description, text(f, 'model') ?? p.model, text(f, 'sku') ?? p.sku,
-      quantity ?? p.quantity, price ?? p.price, status === undefined ? p.status : status === '0' ? 0 : 1, productId);
+    ctx.db
+      .prepare(`UPDATE product SET name = ?, description = ?, model = ?, sku = ?, quantity = ?, price = ?, status = ? WHERE product_id = ?`)
+      .run(
+        name?.trim() ?? p.name,
+        text(f, 'description') ?? p.description,
+        text(f, 'model') ?? p.model,
+        text(f, 'sku') ?? p.sku,
+        quantity ?? p.quantity,
+        price ?? p.price,
+        status === undefined ? p.status : status === '0' ? 0 : 1,
+        productId,
+      );
     target = productId;
   }
   setCategories(ctx.db, target, f.categories);
@@ -297,17 +392,26 @@ const updateProduct: Action = (ctx) => {
 
 const getCategories: Action = (ctx) => {
   const parent = id(ctx.fields, 'category_id');
-  const rows = ctx.db.prepare(`SELECT c.category_id, c.name, EXISTS (SELECT 1 FROM category s WHERE s.parent_id = c.category_id) AS has_children
-    FROM category c WHERE c.parent_id = ? ORDER BY c.sort_order, c.category_id`).all(parent === -1 ? 0 : parent) as Array<{
-    category_id: number; name: string; has_children: number;
+  const rows = ctx.db
+    .prepare(
+      `SELECT c.category_id, c.name, EXISTS (SELECT 1 FROM category s WHERE s.parent_id = c.category_id) AS has_children
+    FROM category c WHERE c.parent_id = ? ORDER BY c.sort_order, c.category_id`,
+    )
+    .all(parent === -1 ? 0 : parent) as Array<{
+    category_id: number;
+    name: string;
+    has_children: number;
   }>;
-  return { response: { categories: rows.map((c) => ({ name: c.name, category_id: String(c.category_id), parent: c.has_children === 1 })) } };
+  return {
+    response: { categories: rows.map((c) => ({ name: c.name, category_id: String(c.category_id), parent: c.has_children === 1 })) },
+  };
 };
 
 function productImage(ctx: ActionContext): { productId: number; imageId: number; image: string } {
   const productId = id(ctx.fields, 'product_id');
   const imageId = id(ctx.fields, 'image_id');
-  const row = ctx.db.prepare('SELECT image FROM product_image WHERE product_image_id = ? AND product_id = ?').get(imageId, productId) as { image: string } | undefined;
+  const row = ctx.db.prepare('SELECT image FROM product_image WHERE product_image_id = ? AND product_id = ?').get(imageId, productId) as
+    { image: string } | undefined;
   if (!row) throw new ShopError('Image not found');
   return { productId, imageId, image: row.image };
 }
@@ -315,9 +419,11 @@ function productImage(ctx: ActionContext): { productId: number; imageId: number;
 const deleteImage: Action = (ctx) => {
   const { productId, imageId, image } = productImage(ctx);
   ctx.db.prepare('DELETE FROM product_image WHERE product_image_id = ?').run(imageId);
-  if (!ctx.db.prepare('SELECT 1 FROM product_image WHERE image = ?').get(image)) ctx.db.prepare('DELETE FROM upload WHERE path = ?').run(image);
+  if (!ctx.db.prepare('SELECT 1 FROM product_image WHERE image = ?').get(image))
+    ctx.db.prepare('DELETE FROM upload WHERE path = ?').run(image);
   const p = findProduct(ctx.db, productId);
-  if (p.image === image) ctx.db.prepare('UPDATE product SET image = ? WHERE product_id = ?').run(imagesOf(ctx.db, productId)[0]?.image ?? '', productId);
+  if (p.image === image)
+    ctx.db.prepare('UPDATE product SET image = ? WHERE product_id = ?').run(imagesOf(ctx.db, productId)[0]?.image ?? '', productId);
   return { response: { status: 'ok' } };
 };
 
@@ -326,7 +432,9 @@ const mainImage: Action = (ctx) => {
   ctx.db.prepare('UPDATE product SET image = ? WHERE product_id = ?').run(image, productId);
   const others = imagesOf(ctx.db, productId).filter((i) => i.product_image_id !== imageId);
   ctx.db.prepare('UPDATE product_image SET sort_order = 0 WHERE product_image_id = ?').run(imageId);
-  others.forEach((o, k) => ctx.db.prepare('UPDATE product_image SET sort_order = ? WHERE product_image_id = ?').run(k + 1, o.product_image_id));
+  others.forEach((o, k) =>
+    ctx.db.prepare('UPDATE product_image SET sort_order = ? WHERE product_image_id = ?').run(k + 1, o.product_image_id),
+  );
   return { response: { status: 'ok' } };
 };
 
@@ -338,13 +446,25 @@ const mainImage: Action = (ctx) => {
 const getOption: Action = (ctx) => {
   const value = (text(ctx.fields, 'value') ?? '').trim();
   if (value === '1') {
-    const rows = ctx.db.prepare('SELECT option_id, type, sort_order FROM option ORDER BY sort_order, option_id').all() as Array<{ option_id: number; type: string; sort_order: number }>;
-    return { response: { attributes: rows.map((o) => ({ option_id: String(o.option_id), type: o.type, sort_order: String(o.sort_order) })) } };
+    const rows = ctx.db.prepare('SELECT option_id, type, sort_order FROM option ORDER BY sort_order, option_id').all() as Array<{
+      option_id: number;
+      type: string;
+      sort_order: number;
+    }>;
+    return {
+      response: { attributes: rows.map((o) => ({ option_id: String(o.option_id), type: o.type, sort_order: String(o.sort_order) })) },
+    };
   }
   if (value === '') {
-    const rows = ctx.db.prepare(`SELECT o.option_id, o.type, od.language_id, od.name FROM option o JOIN option_description od ON od.option_id = o.option_id
-      ORDER BY od.language_id, o.sort_order, o.option_id`).all() as Array<{ option_id: number; type: string; language_id: number; name: string }>;
-    const values = ctx.db.prepare('SELECT option_value_id, name FROM option_value WHERE option_id = ? ORDER BY sort_order, option_value_id');
+    const rows = ctx.db
+      .prepare(
+        `SELECT o.option_id, o.type, od.language_id, od.name FROM option o JOIN option_description od ON od.option_id = o.option_id
+      ORDER BY od.language_id, o.sort_order, o.option_id`,
+      )
+      .all() as Array<{ option_id: number; type: string; language_id: number; name: string }>;
+    const values = ctx.db.prepare(
+      'SELECT option_value_id, name FROM option_value WHERE option_id = ? ORDER BY sort_order, option_value_id',
+    );
     return {
       response: {
         attributes: rows.map((o) => ({

@@ -7,9 +7,17 @@ import type { PhpMap } from '../php-fields';
 const inList = (ids: number[]) => `(${ids.join(', ')})`;
 
 const clients: Action = (ctx) => {
-  const rows = ctx.db.prepare(`SELECT c.customer_id, c.firstname, c.lastname, COUNT(o.order_id) AS quantity, COALESCE(SUM(o.total), 0) AS total
-    FROM customer c LEFT JOIN orders o ON o.customer_id = c.customer_id GROUP BY c.customer_id ORDER BY c.customer_id`).all() as Array<{
-    customer_id: number; firstname: string; lastname: string; quantity: number; total: number;
+  const rows = ctx.db
+    .prepare(
+      `SELECT c.customer_id, c.firstname, c.lastname, COUNT(o.order_id) AS quantity, COALESCE(SUM(o.total), 0) AS total
+    FROM customer c LEFT JOIN orders o ON o.customer_id = c.customer_id GROUP BY c.customer_id ORDER BY c.customer_id`,
+    )
+    .all() as Array<{
+    customer_id: number;
+    firstname: string;
+    lastname: string;
+    quantity: number;
+    total: number;
   }>;
   const currency = setting(ctx.db, 'currency_code');
   return {
@@ -27,17 +35,20 @@ const clients: Action = (ctx) => {
 
 function findCustomer(db: Database.Database, customerId: number) {
   const row = db.prepare('SELECT * FROM customer WHERE customer_id = ?').get(customerId) as
-    | { customer_id: number; firstname: string; lastname: string; email: string; telephone: string }
-    | undefined;
+    { customer_id: number; firstname: string; lastname: string; email: string; telephone: string } | undefined;
   if (!row) throw new ShopError('Customer not found');
   return row;
 }
 
 const clientInfo: Action = (ctx) => {
   const c = findCustomer(ctx.db, id(ctx.fields, 'client_id'));
-  const counts = ctx.db.prepare(`SELECT COUNT(*) AS quantity, COALESCE(SUM(total), 0) AS total,
+  const counts = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS quantity, COALESCE(SUM(total), 0) AS total,
     SUM(order_status_id IN ${inList(COMPLETE_STATUS_IDS)}) AS completed, SUM(order_status_id IN ${inList(CANCELLED_STATUS_IDS)}) AS cancelled
-    FROM orders WHERE customer_id = ?`).get(c.customer_id) as { quantity: number; total: number; completed: number | null; cancelled: number | null };
+    FROM orders WHERE customer_id = ?`,
+    )
+    .get(c.customer_id) as { quantity: number; total: number; completed: number | null; cancelled: number | null };
   return {
     response: {
       client_id: String(c.customer_id),
@@ -66,10 +77,18 @@ const clientOrders: Action = (ctx) => {
   const sort = text(ctx.fields, 'sort') || 'date_added';
   const order = Object.hasOwn(SORTS, sort) ? SORTS[sort] : undefined;
   if (!order) throw new ShopError('Unknown sort');
-  const rows = ctx.db.prepare(`SELECT o.order_id, o.total, o.date_added, o.currency_code, s.name AS status FROM orders o
+  const rows = ctx.db
+    .prepare(
+      `SELECT o.order_id, o.total, o.date_added, o.currency_code, s.name AS status FROM orders o
     LEFT JOIN order_status s ON s.order_status_id = o.order_status_id AND s.language_id = 1
-    WHERE o.customer_id = ? ORDER BY ${order}`).all(c.customer_id) as Array<{
-    order_id: number; total: number; date_added: string; currency_code: string; status: string | null;
+    WHERE o.customer_id = ? ORDER BY ${order}`,
+    )
+    .all(c.customer_id) as Array<{
+    order_id: number;
+    total: number;
+    date_added: string;
+    currency_code: string;
+    status: string | null;
   }>;
   return {
     response: {
@@ -86,9 +105,20 @@ const clientOrders: Action = (ctx) => {
 };
 
 const getReview: Action = (ctx) => {
-  const rows = ctx.db.prepare(`SELECT r.*, p.name AS product_name FROM review r LEFT JOIN product p ON p.product_id = r.product_id
-    ORDER BY r.date_added DESC, r.review_id DESC`).all() as Array<{
-    review_id: number; product_id: number; author: string | null; text: string; rating: number; status: number; date_added: string; product_name: string | null;
+  const rows = ctx.db
+    .prepare(
+      `SELECT r.*, p.name AS product_name FROM review r LEFT JOIN product p ON p.product_id = r.product_id
+    ORDER BY r.date_added DESC, r.review_id DESC`,
+    )
+    .all() as Array<{
+    review_id: number;
+    product_id: number;
+    author: string | null;
+    text: string;
+    rating: number;
+    status: number;
+    date_added: string;
+    product_name: string | null;
   }>;
   return {
     response: {
@@ -156,8 +186,11 @@ const addReview: Action = (ctx) => {
   if (r.product_id === undefined) throw new ShopError('Product not found');
   if (r.author === undefined) throw new ShopError('Author name must be between 1 and 64 characters');
   if (r.rating === undefined) throw new ShopError('Rating must be from 1 to 5');
-  const reviewId = Number(ctx.db.prepare('INSERT INTO review (product_id, author, text, rating, status, date_added) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(r.product_id, r.author, r.text ?? '', r.rating, r.status ?? 0, r.date_added ?? formatDateTime(ctx.now())).lastInsertRowid);
+  const reviewId = Number(
+    ctx.db
+      .prepare('INSERT INTO review (product_id, author, text, rating, status, date_added) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(r.product_id, r.author, r.text ?? '', r.rating, r.status ?? 0, r.date_added ?? formatDateTime(ctx.now())).lastInsertRowid,
+  );
   return { response: { review_id: String(reviewId) } };
 };
 
@@ -166,7 +199,8 @@ const editReview: Action = (ctx) => {
   const old = ctx.db.prepare('SELECT * FROM review WHERE review_id = ?').get(reviewId) as Required<ReviewFields> | undefined;
   if (!old) throw new ShopError('Review not found');
   const r = { ...old, ...reviewFields(ctx, map(ctx.fields, 'data')) };
-  ctx.db.prepare('UPDATE review SET product_id = ?, author = ?, text = ?, rating = ?, status = ?, date_added = ? WHERE review_id = ?')
+  ctx.db
+    .prepare('UPDATE review SET product_id = ?, author = ?, text = ?, rating = ?, status = ?, date_added = ? WHERE review_id = ?')
     .run(r.product_id, r.author, r.text, r.rating, r.status, r.date_added, reviewId);
   return { response: { review_id: String(reviewId) } };
 };

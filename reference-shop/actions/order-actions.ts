@@ -26,12 +26,17 @@ export interface OrderRow {
 }
 
 export function statuses(db: Database.Database): Array<{ order_status_id: string; name: string; language_id: string }> {
-  return (db.prepare('SELECT order_status_id, name FROM order_status WHERE language_id = 1 ORDER BY order_status_id').all() as Array<{ order_status_id: number; name: string }>)
-    .map((s) => ({ order_status_id: String(s.order_status_id), name: s.name, language_id: '1' }));
+  return (
+    db.prepare('SELECT order_status_id, name FROM order_status WHERE language_id = 1 ORDER BY order_status_id').all() as Array<{
+      order_status_id: number;
+      name: string;
+    }>
+  ).map((s) => ({ order_status_id: String(s.order_status_id), name: s.name, language_id: '1' }));
 }
 
 export function statusName(db: Database.Database, statusId: number): string {
-  const row = db.prepare('SELECT name FROM order_status WHERE order_status_id = ? AND language_id = 1').get(statusId) as { name: string } | undefined;
+  const row = db.prepare('SELECT name FROM order_status WHERE order_status_id = ? AND language_id = 1').get(statusId) as
+    { name: string } | undefined;
   return row?.name ?? '';
 }
 
@@ -103,10 +108,20 @@ const orders: Action = (ctx) => {
     where.push('o.date_added < ?');
     params.push(formatDateTime(new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)));
   }
-  const rows = ctx.db.prepare(`SELECT o.order_id, o.firstname, o.lastname, o.total, o.currency_code, o.date_added, s.name AS status
+  const rows = ctx.db
+    .prepare(
+      `SELECT o.order_id, o.firstname, o.lastname, o.total, o.currency_code, o.date_added, s.name AS status
     FROM orders o LEFT JOIN order_status s ON s.order_status_id = o.order_status_id AND s.language_id = 1
-    ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY o.date_added DESC, o.order_id DESC`).all(...params) as Array<{
-    order_id: number; firstname: string; lastname: string; total: number; currency_code: string; date_added: string; status: string | null;
+    ${where.length ? `WHERE ${where.join(' AND ')}` : ''} ORDER BY o.date_added DESC, o.order_id DESC`,
+    )
+    .all(...params) as Array<{
+    order_id: number;
+    firstname: string;
+    lastname: string;
+    total: number;
+    currency_code: string;
+    date_added: string;
+    status: string | null;
   }>;
   const max = ctx.db.prepare('SELECT COALESCE(MAX(total), 0) AS m FROM orders').get() as { m: number };
   return {
@@ -166,9 +181,19 @@ const paymentAndDelivery: Action = (ctx) => {
 
 const orderProducts: Action = (ctx) => {
   const o = findOrder(ctx.db, id(ctx.fields, 'order_id'));
-  const lines = ctx.db.prepare(`SELECT op.*, p.image FROM order_product op LEFT JOIN product p ON p.product_id = op.product_id
-    WHERE op.order_id = ? ORDER BY op.order_product_id`).all(o.order_id) as Array<{
-    order_product_id: number; product_id: number; name: string; model: string; quantity: number; price: number; image: string | null;
+  const lines = ctx.db
+    .prepare(
+      `SELECT op.*, p.image FROM order_product op LEFT JOIN product p ON p.product_id = op.product_id
+    WHERE op.order_id = ? ORDER BY op.order_product_id`,
+    )
+    .all(o.order_id) as Array<{
+    order_product_id: number;
+    product_id: number;
+    name: string;
+    model: string;
+    quantity: number;
+    price: number;
+    image: string | null;
   }>;
   if (lines.length === 0) throw new ShopError(`Can not found any products in order with id ${o.order_id}`);
   const optionsOf = ctx.db.prepare(`SELECT oo.*, od.language_id FROM order_option oo
@@ -183,9 +208,17 @@ const orderProducts: Action = (ctx) => {
         quantity: String(l.quantity),
         price: money(l.price),
         product_id: String(l.product_id),
-        options: (optionsOf.all(l.order_product_id) as Array<{
-          option_id: number; option_value_id: number; product_option_id: number; product_option_value_id: number; name: string; value: string; type: string;
-        }>).map((op) => ({
+        options: (
+          optionsOf.all(l.order_product_id) as Array<{
+            option_id: number;
+            option_value_id: number;
+            product_option_id: number;
+            product_option_value_id: number;
+            name: string;
+            value: string;
+            type: string;
+          }>
+        ).map((op) => ({
           option_id: String(op.option_id),
           name: op.name,
           language_id: '1',
@@ -209,11 +242,20 @@ const orderProducts: Action = (ctx) => {
 };
 
 function historyOf(db: Database.Database, orderId: number) {
-  return (db.prepare(`SELECT h.order_history_id, h.order_status_id, h.notify, h.comment, h.date_added, s.name FROM order_history h
+  return db
+    .prepare(
+      `SELECT h.order_history_id, h.order_status_id, h.notify, h.comment, h.date_added, s.name FROM order_history h
     LEFT JOIN order_status s ON s.order_status_id = h.order_status_id AND s.language_id = 1
-    WHERE h.order_id = ? ORDER BY h.date_added, h.order_history_id`).all(orderId) as Array<{
-    order_history_id: number; order_status_id: number; comment: string; date_added: string; name: string | null; notify: number;
-  }>);
+    WHERE h.order_id = ? ORDER BY h.date_added, h.order_history_id`,
+    )
+    .all(orderId) as Array<{
+    order_history_id: number;
+    order_status_id: number;
+    comment: string;
+    date_added: string;
+    name: string | null;
+    notify: number;
+  }>;
 }
 
 const orderHistory: Action = (ctx) => {
@@ -228,7 +270,12 @@ const orderHistory: Action = (ctx) => {
         // whether the customer was told of this change
         notify: h.notify ? '1' : '0',
       })),
-      statuses: statuses(ctx.db).map((s) => ({ order_history_id: null, language_id: s.language_id, name: s.name, order_status_id: s.order_status_id })),
+      statuses: statuses(ctx.db).map((s) => ({
+        order_history_id: null,
+        language_id: s.language_id,
+        name: s.name,
+        order_status_id: s.order_status_id,
+      })),
     },
   };
 };
@@ -242,7 +289,8 @@ const changeStatus: Action = (ctx) => {
   const comment = text(ctx.fields, 'comment') ?? '';
   const now = formatDateTime(ctx.now());
   ctx.db.prepare('UPDATE orders SET order_status_id = ? WHERE order_id = ?').run(statusId, o.order_id);
-  ctx.db.prepare('INSERT INTO order_history (order_id, order_status_id, notify, comment, date_added) VALUES (?, ?, ?, ?, ?)')
+  ctx.db
+    .prepare('INSERT INTO order_history (order_id, order_status_id, notify, comment, date_added) VALUES (?, ?, ?, ?, ?)')
     .run(o.order_id, statusId, notify, comment, now);
   return { response: { name, date_added: now } };
 };
@@ -252,7 +300,8 @@ const delivery: Action = (ctx) => {
   const address = required(ctx.fields, 'address').trim();
   const city = required(ctx.fields, 'city').trim();
   if (!address) throw new ShopError('Address must not be empty');
-  ctx.db.prepare("UPDATE orders SET shipping_address_1 = ?, shipping_address_2 = '', shipping_city = ? WHERE order_id = ?")
+  ctx.db
+    .prepare("UPDATE orders SET shipping_address_1 = ?, shipping_address_2 = '', shipping_city = ? WHERE order_id = ?")
     .run(address, city, o.order_id);
   return { response: { status: 'ok' } };
 };

@@ -21,7 +21,8 @@ const login: Action = (ctx) => {
   const osType = text(ctx.fields, 'os_type') ?? '';
   const deviceToken = text(ctx.fields, 'device_token') ?? '';
   const now = formatDateTime(ctx.now());
-  ctx.db.prepare('INSERT INTO session (token, username, os_type, device_token, created) VALUES (?, ?, ?, ?, ?)')
+  ctx.db
+    .prepare('INSERT INTO session (token, username, os_type, device_token, created) VALUES (?, ?, ?, ?, ?)')
     .run(token, username, osType, deviceToken, now);
   if (deviceToken) {
     ctx.db.prepare('INSERT OR REPLACE INTO device_token (token, os_type, updated) VALUES (?, ?, ?)').run(deviceToken, osType, now);
@@ -113,17 +114,33 @@ const statistic: Action = (ctx) => {
   const { starts, labels, end } = buckets(filter as Period, now);
   const from = formatDateTime(starts[0]);
   const to = formatDateTime(end);
-  const orders = ctx.db.prepare('SELECT date_added, total FROM orders WHERE date_added >= ? AND date_added < ?').all(from, to) as Array<{ date_added: string; total: number }>;
-  const customers = ctx.db.prepare('SELECT date_added FROM customer WHERE date_added >= ? AND date_added < ?').all(from, to) as Array<{ date_added: string }>;
+  const orders = ctx.db.prepare('SELECT date_added, total FROM orders WHERE date_added >= ? AND date_added < ?').all(from, to) as Array<{
+    date_added: string;
+    total: number;
+  }>;
+  const customers = ctx.db.prepare('SELECT date_added FROM customer WHERE date_added >= ? AND date_added < ?').all(from, to) as Array<{
+    date_added: string;
+  }>;
   const yearStart = formatDateTime(new Date(now.getFullYear(), 0, 1));
   const yearSales = ctx.db.prepare('SELECT COALESCE(SUM(total), 0) AS s FROM orders WHERE date_added >= ?').get(yearStart) as { s: number };
-  const totals = ctx.db.prepare('SELECT (SELECT COUNT(*) FROM orders) AS o, (SELECT COUNT(*) FROM customer) AS c').get() as { o: number; c: number };
+  const totals = ctx.db.prepare('SELECT (SELECT COUNT(*) FROM orders) AS o, (SELECT COUNT(*) FROM customer) AS c').get() as {
+    o: number;
+    c: number;
+  };
   const sales = orders.reduce((s, o) => s + o.total, 0);
   return {
     response: {
       xAxis: labels,
-      clients: count(customers.map((c) => c.date_added), starts, end),
-      orders: count(orders.map((o) => o.date_added), starts, end),
+      clients: count(
+        customers.map((c) => c.date_added),
+        starts,
+        end,
+      ),
+      orders: count(
+        orders.map((o) => o.date_added),
+        starts,
+        end,
+      ),
       currency_code: setting(ctx.db, 'currency_code'),
       total_sales: Math.round(sales * 100) / 100,
       sale_year_total: money(yearSales.s),

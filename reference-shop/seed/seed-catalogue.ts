@@ -4,11 +4,37 @@ import { formatDateTime } from '../shop-dates';
 import { money } from './seed-values';
 
 const CATEGORIES: ReadonlyArray<[string, Array<[string, string[]]>]> = [
-  ['Electronics', [['Phones', ['Android', 'iOS']], ['Laptops', []], ['Cameras', []]]],
-  ['Clothing', [['Men', []], ['Women', []], ['Kids', []]]],
-  ['Home & Garden', [['Kitchen', []], ['Furniture', []]]],
+  [
+    'Electronics',
+    [
+      ['Phones', ['Android', 'iOS']],
+      ['Laptops', []],
+      ['Cameras', []],
+    ],
+  ],
+  [
+    'Clothing',
+    [
+      ['Men', []],
+      ['Women', []],
+      ['Kids', []],
+    ],
+  ],
+  [
+    'Home & Garden',
+    [
+      ['Kitchen', []],
+      ['Furniture', []],
+    ],
+  ],
   ['Books', []],
-  ['Sports', [['Cycling', []], ['Running', []]]],
+  [
+    'Sports',
+    [
+      ['Cycling', []],
+      ['Running', []],
+    ],
+  ],
   ['Подарунки', []],
 ];
 
@@ -65,7 +91,13 @@ export interface SeedProduct {
   name: string;
   model: string;
   price: number;
-  options: Array<{ poId: number; optionId: number; type: string; name: string; values: Array<{ povId: number; ovId: number; name: string; price: number }> }>;
+  options: Array<{
+    poId: number;
+    optionId: number;
+    type: string;
+    name: string;
+    values: Array<{ povId: number; ovId: number; name: string; price: number }>;
+  }>;
 }
 
 type LeafCategory = { id: number; top: string; ids: number[] };
@@ -87,7 +119,8 @@ export function seedCategories(db: Database.Database): LeafCategory[] {
       });
     });
   });
-  const gifts = (db.prepare("SELECT category_id FROM category WHERE parent_id = 0 AND name = 'Подарунки'").get() as { category_id: number }).category_id;
+  const gifts = (db.prepare("SELECT category_id FROM category WHERE parent_id = 0 AND name = 'Подарунки'").get() as { category_id: number })
+    .category_id;
   GIFT_TREE.forEach(([sub, leaves], j) => {
     const subId = Number(category.run(gifts, sub, j).lastInsertRowid);
     leaves.forEach((leaf, k) => category.run(subId, leaf, k));
@@ -107,7 +140,10 @@ export function seedOptions(db: Database.Database): Map<number, number[]> {
     values.forEach((v, i) => optionValue.run(id, v, i));
   }
   const valuesByOption = new Map<number, number[]>();
-  for (const row of db.prepare('SELECT option_value_id, option_id FROM option_value ORDER BY sort_order').all() as Array<{ option_value_id: number; option_id: number }>) {
+  for (const row of db.prepare('SELECT option_value_id, option_id FROM option_value ORDER BY sort_order').all() as Array<{
+    option_value_id: number;
+    option_id: number;
+  }>) {
     valuesByOption.set(row.option_id, [...(valuesByOption.get(row.option_id) ?? []), row.option_value_id]);
   }
   return valuesByOption;
@@ -123,7 +159,8 @@ export function seedProducts(
 ): SeedProduct[] {
   const { now } = seed;
   // products
-  const product = db.prepare(`INSERT INTO product (model, sku, quantity, price, status, stock_status_id, image, name, description, date_added)
+  const product =
+    db.prepare(`INSERT INTO product (model, sku, quantity, price, status, stock_status_id, image, name, description, date_added)
     VALUES (?, ?, ?, ?, 1, ?, ?, ?, ?, ?)`);
   const productImage = db.prepare('INSERT INTO product_image (product_id, image, sort_order) VALUES (?, ?, ?)');
   const setMainImage = db.prepare('UPDATE product SET image = ? WHERE product_id = ?');
@@ -133,7 +170,10 @@ export function seedProducts(
     quantity, subtract, price, price_prefix, points, points_prefix, weight, weight_prefix) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   const products: SeedProduct[] = [];
   const valueNames = new Map<number, string>();
-  for (const row of db.prepare('SELECT option_value_id, name FROM option_value').all() as Array<{ option_value_id: number; name: string }>) {
+  for (const row of db.prepare('SELECT option_value_id, name FROM option_value').all() as Array<{
+    option_value_id: number;
+    name: string;
+  }>) {
     valueNames.set(row.option_value_id, row.name);
   }
   for (let i = 0; i < seed.count; i++) {
@@ -146,8 +186,19 @@ export function seedProducts(
     const quantity = rnd.chance(0.1) ? 0 : rnd.int(1, 500);
     const description = describe(name, rnd, i);
     const photos = rnd.int(1, 4);
-    const id = Number(product.run(model, `SKU-${1000 + i}`, quantity, price, quantity === 0 ? 5 : 7, '', name, description,
-      formatDateTime(new Date(now.getTime() - rnd.int(30, 700) * 86400000))).lastInsertRowid);
+    const id = Number(
+      product.run(
+        model,
+        `SKU-${1000 + i}`,
+        quantity,
+        price,
+        quantity === 0 ? 5 : 7,
+        '',
+        name,
+        description,
+        formatDateTime(new Date(now.getTime() - rnd.int(30, 700) * 86400000)),
+      ).lastInsertRowid,
+    );
     for (let p = 0; p < photos; p++) productImage.run(id, `catalog/demo/p${id}-${p + 1}.png`, p);
     setMainImage.run(`catalog/demo/p${id}-1.png`, id);
     for (const c of cat.ids) toCategory.run(id, c);
@@ -164,8 +215,22 @@ export function seedProducts(
       for (const ovId of valuesByOption.get(optionId) ?? []) {
         if (values.length > 0 && rnd.chance(0.25)) continue;
         const delta = rnd.pick([0, 0, 1, 2.5, 5, 10]);
-        const povId = Number(productOptionValue.run(poId, id, optionId, ovId, rnd.int(0, 100), rnd.chance(0.5) ? 1 : 0,
-          delta.toFixed(4), rnd.chance(0.85) ? '+' : '-', String(rnd.int(0, 5)), '+', (rnd.int(0, 20) / 10).toFixed(2), '+').lastInsertRowid);
+        const povId = Number(
+          productOptionValue.run(
+            poId,
+            id,
+            optionId,
+            ovId,
+            rnd.int(0, 100),
+            rnd.chance(0.5) ? 1 : 0,
+            delta.toFixed(4),
+            rnd.chance(0.85) ? '+' : '-',
+            String(rnd.int(0, 5)),
+            '+',
+            (rnd.int(0, 20) / 10).toFixed(2),
+            '+',
+          ).lastInsertRowid,
+        );
         values.push({ povId, ovId, name: valueNames.get(ovId)!, price: delta });
       }
       options.push({ poId, optionId, type: def[1], name: def[2], values });
@@ -176,11 +241,17 @@ export function seedProducts(
 }
 
 function describe(name: string, rnd: Prng, i: number): string {
-  const parts = [`<p><b>${escapeHtml(name)}</b> — ${rnd.pick(['built to last', 'a customer favourite', 'new this season', 'limited edition'])}.</p>`];
-  parts.push(`<ul><li>${rnd.pick(['Free returns', 'Two-year warranty', 'Eco packaging'])}</li><li>${rnd.pick(['Ships in 24 h', 'Made in EU', 'Гарантія 12 місяців'])}</li></ul>`);
+  const parts = [
+    `<p><b>${escapeHtml(name)}</b> — ${rnd.pick(['built to last', 'a customer favourite', 'new this season', 'limited edition'])}.</p>`,
+  ];
+  parts.push(
+    `<ul><li>${rnd.pick(['Free returns', 'Two-year warranty', 'Eco packaging'])}</li><li>${rnd.pick(['Ships in 24 h', 'Made in EU', 'Гарантія 12 місяців'])}</li></ul>`,
+  );
   if (i % 5 === 0) {
-    parts.push('<table border="1" style="border-collapse: collapse; width: 100%;"><tbody><tr><th>Weight</th><td>1.2 kg</td></tr>' +
-      '<tr><th>Size</th><td>30 × 20 × 10 cm</td></tr></tbody></table>');
+    parts.push(
+      '<table border="1" style="border-collapse: collapse; width: 100%;"><tbody><tr><th>Weight</th><td>1.2 kg</td></tr>' +
+        '<tr><th>Size</th><td>30 × 20 × 10 cm</td></tr></tbody></table>',
+    );
   }
   if (i % 7 === 0) parts.push('<p style="color: #c0392b; text-align: center;">Special offer!</p>');
   return parts.join('');

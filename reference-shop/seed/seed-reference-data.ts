@@ -37,7 +37,12 @@ export function seedReferenceData(db: Database.Database, rnd: Prng, salt: string
   const currency = db.prepare('INSERT INTO currency VALUES (?, ?, ?)');
   for (const c of CURRENCIES) currency.run(...c);
   const group = db.prepare('INSERT INTO customer_group VALUES (?, ?)');
-  for (const g of [[1, 'Default'], [2, 'Wholesale'], [3, 'VIP']] as const) group.run(...g);
+  for (const g of [
+    [1, 'Default'],
+    [2, 'Wholesale'],
+    [3, 'VIP'],
+  ] as const)
+    group.run(...g);
   const country = db.prepare('INSERT INTO country VALUES (?, ?)');
   const zone = db.prepare('INSERT INTO zone (country_id, name) VALUES (?, ?)');
   for (const [id, name, zones] of COUNTRIES) {
@@ -55,7 +60,13 @@ export function seedReferenceData(db: Database.Database, rnd: Prng, salt: string
   pay.run('bank_transfer', 'Bank Transfer', 'Payment within 5 days', 2);
   pay.run('cheque', 'Cheque / Money Order', '', 3);
   const stock = db.prepare('INSERT INTO stock_status VALUES (?, ?)');
-  for (const s of [[5, 'Out Of Stock'], [6, '2-3 Days'], [7, 'In Stock'], [8, 'Pre-Order']] as const) stock.run(...s);
+  for (const s of [
+    [5, 'Out Of Stock'],
+    [6, '2-3 Days'],
+    [7, 'In Stock'],
+    [8, 'Pre-Order'],
+  ] as const)
+    stock.run(...s);
   return { currencyCode, zoneRows };
 }
 

@@ -17,7 +17,10 @@ const REVIEW_TEXTS = [
   'Ottimo rapporto qualità/prezzo.',
 ];
 
-const LONG_REVIEW = Array.from({ length: 12 }, () => 'The fabric is soft and the stitching is neat, but the sizes run small, so order one up.').join(' ');
+const LONG_REVIEW = Array.from(
+  { length: 12 },
+  () => 'The fabric is soft and the stitching is neat, but the sizes run small, so order one up.',
+).join(' ');
 
 /** The reviews, and three the shop's own form would refuse: a long text, no author, a date no reader takes. */
 export function seedReviews(db: Database.Database, rnd: Prng, seed: { count: number; now: Date }, products: SeedProduct[]): void {
@@ -25,8 +28,14 @@ export function seedReviews(db: Database.Database, rnd: Prng, seed: { count: num
   const review = db.prepare('INSERT INTO review (product_id, author, text, rating, status, date_added) VALUES (?, ?, ?, ?, ?, ?)');
   for (let i = 0; i < seed.count; i++) {
     const p = products[rnd.int(0, products.length - 1)];
-    review.run(p.id, `${rnd.pick(FIRST_NAMES)} ${rnd.pick(LAST_NAMES)}`, rnd.pick(REVIEW_TEXTS), rnd.int(1, 5), rnd.chance(0.75) ? 1 : 0,
-      formatDateTime(new Date(now.getTime() - rnd.int(0, YEAR_MS / 1000) * 1000)));
+    review.run(
+      p.id,
+      `${rnd.pick(FIRST_NAMES)} ${rnd.pick(LAST_NAMES)}`,
+      rnd.pick(REVIEW_TEXTS),
+      rnd.int(1, 5),
+      rnd.chance(0.75) ? 1 : 0,
+      formatDateTime(new Date(now.getTime() - rnd.int(0, YEAR_MS / 1000) * 1000)),
+    );
   }
   const reviewed = products[0].id;
   const yesterday = formatDateTime(new Date(now.getTime() - 86400000));

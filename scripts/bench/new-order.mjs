@@ -21,7 +21,10 @@ function watchSearch() {
   const marks = {};
   window.__searchBench = marks;
   const latestReply = () =>
-    performance.getEntriesByType('resource').filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name) && e.startTime >= marks.lastKey).at(-1);
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name) && e.startTime >= marks.lastKey)
+      .at(-1);
   const rowsOfWord = () => {
     const list = [...document.querySelectorAll('[data-testid="product-results"]')].find((el) => el.offsetParent !== null);
     const rows = list ? [...list.querySelectorAll('[data-testid="product-little-tile"]')] : [];
@@ -37,11 +40,15 @@ function watchSearch() {
     }
     requestAnimationFrame(watch);
   };
-  document.addEventListener('keydown', () => {
-    if (!marks.armed || ++marks.keys < marks.word.length) return;
-    marks.lastKey = performance.now();
-    requestAnimationFrame(watch);
-  }, true);
+  document.addEventListener(
+    'keydown',
+    () => {
+      if (!marks.armed || ++marks.keys < marks.word.length) return;
+      marks.lastKey = performance.now();
+      requestAnimationFrame(watch);
+    },
+    true,
+  );
 }
 
 /**
@@ -78,7 +85,8 @@ async function bareSearch({ shopUrl, word }) {
   host.style.cssText = 'position:fixed;left:0;right:0;top:30%;height:40%;z-index:99999;background:#fff;overflow-y:auto';
   for (const p of products) {
     const row = document.createElement('div');
-    row.style.cssText = 'height:60px;padding:15px;box-sizing:border-box;font:14px Roboto,sans-serif;display:flex;align-items:center;gap:12px';
+    row.style.cssText =
+      'height:60px;padding:15px;box-sizing:border-box;font:14px Roboto,sans-serif;display:flex;align-items:center;gap:12px';
     const image = document.createElement('img');
     image.src = p.image;
     image.width = 30;
@@ -124,7 +132,14 @@ export async function run(ctx) {
       await cdp.send('HeapProfiler.collectGarbage');
       await page.evaluate((w) => {
         performance.clearResourceTimings();
-        Object.assign(window.__searchBench, { armed: true, keys: 0, painted: undefined, received: undefined, lastKey: undefined, word: w.toLowerCase() });
+        Object.assign(window.__searchBench, {
+          armed: true,
+          keys: 0,
+          painted: undefined,
+          received: undefined,
+          lastKey: undefined,
+          word: w.toLowerCase(),
+        });
       }, word);
       await field.pressSequentially(word, { delay: 40 });
       await page.waitForFunction(() => window.__searchBench.painted !== undefined, undefined, { timeout: 60_000 });
@@ -138,8 +153,18 @@ export async function run(ctx) {
       floorReply.push(reply);
     }
     return [
-      { metric: `last key → result painted (${WORDS.length} words, median)`, value: median(afterKey), floor: median(floorRequest), unit: 'ms' },
-      { metric: `last key → result painted (${WORDS.length} words, worst)`, value: worst(afterKey), floor: worst(floorRequest), unit: 'ms' },
+      {
+        metric: `last key → result painted (${WORDS.length} words, median)`,
+        value: median(afterKey),
+        floor: median(floorRequest),
+        unit: 'ms',
+      },
+      {
+        metric: `last key → result painted (${WORDS.length} words, worst)`,
+        value: worst(afterKey),
+        floor: worst(floorRequest),
+        unit: 'ms',
+      },
       { metric: 'latest reply → result painted (median)', value: median(afterReply), floor: median(floorReply), unit: 'ms' },
       { metric: 'latest reply → result painted (worst)', value: worst(afterReply), floor: worst(floorReply), unit: 'ms' },
     ];

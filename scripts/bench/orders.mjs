@@ -150,7 +150,14 @@ export async function run(ctx) {
     for (const rate of [1, 4]) floor[rate] = await passes(page, cdp, BARE_LIST, rate);
 
     const rows = [
-      { metric: 'reply → list painted (10,000 orders, median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.2× floor', met: median(times) <= 1.2 * median(floors) },
+      {
+        metric: 'reply → list painted (10,000 orders, median)',
+        value: median(times),
+        floor: median(floors),
+        unit: 'ms',
+        target: '≤ 1.2× floor',
+        met: median(times) <= 1.2 * median(floors),
+      },
       { metric: 'reply → list painted (10,000 orders, worst)', value: worst(times), floor: worst(floors), unit: 'ms' },
     ];
     for (const rate of [1, 4]) {
@@ -161,17 +168,41 @@ export async function run(ctx) {
       const over = (label, values, floorValues) => {
         const target = rate === 1 ? '0' : '≤ floor';
         return [
-          { metric: `${label} at ${rate}×: frames over 17 ms (median)`, value: median(values), floor: median(floorValues), unit: '', target, met: median(values) <= limit(median(floorValues)) },
+          {
+            metric: `${label} at ${rate}×: frames over 17 ms (median)`,
+            value: median(values),
+            floor: median(floorValues),
+            unit: '',
+            target,
+            met: median(values) <= limit(median(floorValues)),
+          },
           { metric: `${label} at ${rate}×: frames over 17 ms (worst)`, value: worst(values), floor: worst(floorValues), unit: '' },
         ];
       };
       rows.push(
         ...over(`scroll pass (${SCROLL_FRAMES} frames)`, a.scrollOver, f.scrollOver),
         // frames are timed by requestAnimationFrame, at the display's refresh (16.7 ms at 60 Hz)
-        { metric: `scroll pass at ${rate}×: longest frame (median)`, value: median(a.scrollLongest), floor: median(f.scrollLongest), unit: 'ms' },
+        {
+          metric: `scroll pass at ${rate}×: longest frame (median)`,
+          value: median(a.scrollLongest),
+          floor: median(f.scrollLongest),
+          unit: 'ms',
+        },
         ...over('fling pass (6 flings)', a.flingOver, f.flingOver),
-        { metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (median)`, value: median(a.flingBands), floor: median(f.flingBands), unit: '', target: '0', met: median(a.flingBands) === 0 },
-        { metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (worst)`, value: worst(a.flingBands), floor: worst(f.flingBands), unit: '' },
+        {
+          metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (median)`,
+          value: median(a.flingBands),
+          floor: median(f.flingBands),
+          unit: '',
+          target: '0',
+          met: median(a.flingBands) === 0,
+        },
+        {
+          metric: `fling pass at ${rate}×: frames with a blank band over ${BAND} px (worst)`,
+          value: worst(a.flingBands),
+          floor: worst(f.flingBands),
+          unit: '',
+        },
       );
     }
     return rows;

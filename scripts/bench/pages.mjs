@@ -86,7 +86,11 @@ export async function run(ctx) {
     const { page, close } = await ctx.newPage();
     try {
       await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
-      await page.locator('[data-testid="help-setting-page"]:visible').first().getByRole('button', { name: 'back' }).click({ timeout: 30_000 });
+      await page
+        .locator('[data-testid="help-setting-page"]:visible')
+        .first()
+        .getByRole('button', { name: 'back' })
+        .click({ timeout: 30_000 });
       const first = await openAll(page, ctx.shopUrl, true);
       const second = await openAll(page, ctx.shopUrl, false);
       first.forEach((r, k) => (firsts[k].times.push(r.time), firsts[k].blanks.push(r.blank)));
@@ -96,8 +100,21 @@ export async function run(ctx) {
     }
   }
   return OPENINGS.flatMap(([label], k) => [
-    { metric: `${label}: first opening (median)`, value: median(firsts[k].times), floor: median(seconds[k].times), unit: 'ms', target: '≤ 1.5× second opening', met: median(firsts[k].times) <= 1.5 * median(seconds[k].times) },
+    {
+      metric: `${label}: first opening (median)`,
+      value: median(firsts[k].times),
+      floor: median(seconds[k].times),
+      unit: 'ms',
+      target: '≤ 1.5× second opening',
+      met: median(firsts[k].times) <= 1.5 * median(seconds[k].times),
+    },
     { metric: `${label}: first opening (worst)`, value: worst(firsts[k].times), floor: worst(seconds[k].times), unit: 'ms' },
-    { metric: `${label}: frames with no page content (worst of first openings)`, value: worst(firsts[k].blanks), unit: '', target: '0', met: worst(firsts[k].blanks) === 0 },
+    {
+      metric: `${label}: frames with no page content (worst of first openings)`,
+      value: worst(firsts[k].blanks),
+      unit: '',
+      target: '0',
+      met: worst(firsts[k].blanks) === 0,
+    },
   ]);
 }

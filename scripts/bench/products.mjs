@@ -58,7 +58,13 @@ async function bareProducts({ shopUrl, token, names, gap }) {
   };
   const ask = async (name) => {
     const form = new FormData();
-    for (const [k, v] of [['token', token], ['limit', '10'], ['page', '1'], ['name', name]]) form.append(k, v);
+    for (const [k, v] of [
+      ['token', token],
+      ['limit', '10'],
+      ['page', '1'],
+      ['name', name],
+    ])
+      form.append(k, v);
     return JSON.parse(await (await fetch(route, { method: 'POST', body: form })).text()).response.products;
   };
   const painted = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))));
@@ -73,7 +79,10 @@ async function bareProducts({ shopUrl, token, names, gap }) {
   const all = await Promise.all(results);
   draw(all.at(-1).products);
   const end = await painted();
-  const received = performance.getEntriesByType('resource').filter((e) => e.name.endsWith('/products')).at(-1).responseEnd;
+  const received = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.endsWith('/products'))
+    .at(-1).responseEnd;
   host.remove();
   return { typed: end - last, firstPage: end - received };
 }
@@ -91,8 +100,16 @@ export async function run(ctx) {
     const expected = await page.evaluate(
       async ({ shopUrl, token, name }) => {
         const form = new FormData();
-        for (const [k, v] of [['token', token], ['limit', '10'], ['page', '1'], ['name', name]]) form.append(k, v);
-        return JSON.parse(await (await fetch(`${shopUrl}/index.php?route=module/apimodule/products`, { method: 'POST', body: form })).text()).response.products[0].name;
+        for (const [k, v] of [
+          ['token', token],
+          ['limit', '10'],
+          ['page', '1'],
+          ['name', name],
+        ])
+          form.append(k, v);
+        return JSON.parse(
+          await (await fetch(`${shopUrl}/index.php?route=module/apimodule/products`, { method: 'POST', body: form })).text(),
+        ).response.products[0].name;
       },
       { shopUrl: ctx.shopUrl, token, name: TYPED },
     );
@@ -105,7 +122,11 @@ export async function run(ctx) {
     const requests = [];
     const floorFirst = [];
     const floorTyped = [];
-    const arm = (expect) => page.evaluate((name) => Object.assign(window.__productsBench, { armed: true, pending: false, painted: undefined, expect: name }), expect);
+    const arm = (expect) =>
+      page.evaluate(
+        (name) => Object.assign(window.__productsBench, { armed: true, pending: false, painted: undefined, expect: name }),
+        expect,
+      );
     // app and floor in turn, so the machine's load weighs on both alike
     for (let i = 0; i < RUNS; i++) {
       if (i > 0) {
@@ -151,7 +172,12 @@ export async function run(ctx) {
     return [
       { metric: 'reply → first page painted (median)', value: median(firstPage), floor: median(floorFirst), unit: 'ms' },
       { metric: 'reply → first page painted (worst)', value: worst(firstPage), floor: worst(floorFirst), unit: 'ms' },
-      { metric: `search as you type (${TYPED.length} keys, ${KEY_GAP} ms apart): requests sent (median)`, value: median(requests), floor: names.length, unit: '' },
+      {
+        metric: `search as you type (${TYPED.length} keys, ${KEY_GAP} ms apart): requests sent (median)`,
+        value: median(requests),
+        floor: names.length,
+        unit: '',
+      },
       { metric: 'search as you type: last key → result painted (median)', value: median(typed), floor: median(floorTyped), unit: 'ms' },
       { metric: 'search as you type: last key → result painted (worst)', value: worst(typed), floor: worst(floorTyped), unit: 'ms' },
     ];

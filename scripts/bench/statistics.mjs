@@ -15,9 +15,12 @@ function watchStartUp() {
   window.__statisticsBench = marks;
   const afterPaint = (key) => requestAnimationFrame(() => requestAnimationFrame(() => (marks[key] ??= performance.now())));
   new MutationObserver(() => {
-    if (marks.splashEnd === undefined && document.querySelector('[data-testid="pre-loader"][data-phase="deciding"]')) marks.splashEnd = performance.now();
+    if (marks.splashEnd === undefined && document.querySelector('[data-testid="pre-loader"][data-phase="deciding"]'))
+      marks.splashEnd = performance.now();
     if (marks.painted === undefined && marks.splashEnd !== undefined) {
-      const value = [...document.querySelectorAll('[data-testid="statistic-item-value"]')].find((v) => v.offsetParent !== null && v.textContent.trim() !== '');
+      const value = [...document.querySelectorAll('[data-testid="statistic-item-value"]')].find(
+        (v) => v.offsetParent !== null && v.textContent.trim() !== '',
+      );
       if (value && !marks.pending) {
         marks.pending = true;
         afterPaint('painted');
@@ -25,7 +28,6 @@ function watchStartUp() {
     }
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
-
 
 /** One statistics request made by the page itself: login once, then time the month's statistics. */
 async function directRequest(shopUrl) {
@@ -57,7 +59,12 @@ export async function run(ctx) {
       await page.reload({ waitUntil: 'load' });
       await page.waitForFunction(() => window.__statisticsBench?.painted !== undefined, undefined, { timeout: 30_000 });
       const marks = await page.evaluate(() => {
-        const request = performance.getEntriesByType('resource').find((e) => e.name.includes('apimodule/statistic') || e.name.includes('apimodule%7Cstatistic') || e.name.includes('apimodule|statistic'));
+        const request = performance
+          .getEntriesByType('resource')
+          .find(
+            (e) =>
+              e.name.includes('apimodule/statistic') || e.name.includes('apimodule%7Cstatistic') || e.name.includes('apimodule|statistic'),
+          );
         return { ...window.__statisticsBench, sent: request?.startTime, received: request?.responseEnd };
       });
       times.push(marks.painted - marks.splashEnd);
@@ -66,7 +73,14 @@ export async function run(ctx) {
       floors.push(await page.evaluate(directRequest, ctx.shopUrl));
     }
     return [
-      { metric: 'splash end → statistics painted (median)', value: median(times), floor: median(floors), unit: 'ms', target: '≤ 1.5× floor', met: median(times) <= 1.5 * median(floors) },
+      {
+        metric: 'splash end → statistics painted (median)',
+        value: median(times),
+        floor: median(floors),
+        unit: 'ms',
+        target: '≤ 1.5× floor',
+        met: median(times) <= 1.5 * median(floors),
+      },
       { metric: 'splash end → statistics painted (worst)', value: worst(times), floor: worst(floors), unit: 'ms' },
       { metric: '  of which: splash end → request sent (median)', value: median(toRequest), unit: 'ms' },
       { metric: '  of which: reply → painted (median)', value: median(toPaint), unit: 'ms', target: '≤ 50 ms', met: median(toPaint) <= 50 },

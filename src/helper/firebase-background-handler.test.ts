@@ -13,7 +13,9 @@ const message = (newOrder?: string): PushMessage => ({ data: newOrder === undefi
 
 describe('firebaseMessagingBackgroundHandler', () => {
   it('shows the new order as notification 0 on the high-importance channel, its tap payload address "*" id', async () => {
-    await firebaseMessagingBackgroundHandler(message(JSON.stringify({ site_url: 'http://shop.example/a*b', total: '12.00 USD', order_id: 1234 })));
+    await firebaseMessagingBackgroundHandler(
+      message(JSON.stringify({ site_url: 'http://shop.example/a*b', total: '12.00 USD', order_id: 1234 })),
+    );
     expect(memory.shown).toEqual([
       {
         id: 0,

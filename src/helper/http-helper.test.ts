@@ -98,9 +98,7 @@ function parseMultipart(s: Seen): Promise<{ fields: [string, string][]; files: [
     bb.on('file', (name, stream, info) => {
       const chunks: Buffer[] = [];
       stream.on('data', (c: Buffer) => chunks.push(c));
-      stream.on('end', () =>
-        files.push([name, info.filename ?? '', info.mimeType, Buffer.concat(chunks).toString('utf8')]),
-      );
+      stream.on('end', () => files.push([name, info.filename ?? '', info.mimeType, Buffer.concat(chunks).toString('utf8')]));
     });
     bb.on('close', () => resolve({ fields, files }));
     bb.on('error', reject);
@@ -136,7 +134,7 @@ describe('form transport: status × body × content type', () => {
     }
   });
 
-  it('a body that is not JSON is reported as unreadable, the parser\'s words only in the crash report', async () => {
+  it("a body that is not JSON is reported as unreadable, the parser's words only in the crash report", async () => {
     reply = { status: 200, contentType: 'application/json', body: '{"a": 1, b: 2}' };
     const res = await HttpHelper.request(base, 'module/apimodule/orders', { token: 't' });
     expect(res.error).toMatchObject({ code: 1, message: "The shop's reply could not be read.", reason: 'unreadable' });
@@ -155,7 +153,9 @@ async function closedAddress(): Promise<string> {
 }
 
 const post = (transport: 'form' | 'multipart', domain: string) =>
-  transport === 'form' ? HttpHelper.request(domain, 'module/apimodule/login', { password: 'secret' }) : HttpHelper.multipartRequest(domain, 'module/apimodule/orders', form());
+  transport === 'form'
+    ? HttpHelper.request(domain, 'module/apimodule/login', { password: 'secret' })
+    : HttpHelper.multipartRequest(domain, 'module/apimodule/orders', form());
 
 describe.each(['form', 'multipart'] as const)('%s transport: a shop that does not answer properly', (transport) => {
   afterAll(() => installHttpTransport(undefined));
@@ -163,7 +163,11 @@ describe.each(['form', 'multipart'] as const)('%s transport: a shop that does no
   it('a refused connection is "cannot reach" naming the address', async () => {
     const domain = await closedAddress();
     const res = await post(transport, domain);
-    expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${domain}\\.`)), reason: 'unreachable' });
+    expect(res.error).toMatchObject({
+      code: 1,
+      message: expect.stringMatching(new RegExp(`^Cannot reach ${domain}\\.`)),
+      reason: 'unreachable',
+    });
   });
 
   it.each([301, 302, 303, 307, 308])('a redirect (%i) is not followed: nothing reaches where it points', async (status) => {
@@ -187,7 +191,12 @@ describe.each(['form', 'multipart'] as const)('%s transport: a shop that does no
     reply = { status: 200, contentType: 'application/json', body: '{"response":{"a":"bcdefgh"}}', pauseMs };
     const res = await post(transport, base);
     if (succeeds) expect(res.data.data).toEqual({ response: { a: 'bcdefgh' } });
-    else expect(res.error).toMatchObject({ code: 1, message: expect.stringMatching(new RegExp(`^Cannot reach ${base}\\.`)), reason: 'unreachable' });
+    else
+      expect(res.error).toMatchObject({
+        code: 1,
+        message: expect.stringMatching(new RegExp(`^Cannot reach ${base}\\.`)),
+        reason: 'unreachable',
+      });
   });
 });
 
@@ -265,12 +274,32 @@ describe('form transport: reply charset', () => {
     ['no content type at all: UTF-8', undefined, utf8, 'Привет İstanbul 你好'],
     ['utf-8', 'application/json; charset=utf-8', utf8, 'Привет İstanbul 你好'],
     ['UTF-8 in capitals, quoted', 'application/json; charset="UTF-8"', utf8, 'Привет İstanbul 你好'],
-    ['iso-8859-1 with byte 0x80', 'application/json; charset=iso-8859-1', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]), '\u0080\u00e9'],
-    ['an unknown charset is read as ISO-8859-1', 'application/json; charset=windows-1251', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xcf, 0x22, 0x7d]), '\u00cf'],
+    [
+      'iso-8859-1 with byte 0x80',
+      'application/json; charset=iso-8859-1',
+      Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0x80, 0xe9, 0x22, 0x7d]),
+      '\u0080\u00e9',
+    ],
+    [
+      'an unknown charset is read as ISO-8859-1',
+      'application/json; charset=windows-1251',
+      Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xcf, 0x22, 0x7d]),
+      '\u00cf',
+    ],
     ['us-ascii', 'application/json; charset=us-ascii', Buffer.from('{"v":"plain"}'), 'plain'],
-    ['us-ascii with a high byte fails', 'application/json; charset=us-ascii', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]), undefined],
+    [
+      'us-ascii with a high byte fails',
+      'application/json; charset=us-ascii',
+      Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d]),
+      undefined,
+    ],
     ['invalid UTF-8 fails', 'application/json', Buffer.from([0x7b, 0x22, 0x76, 0x22, 0x3a, 0x22, 0xff, 0x22, 0x7d]), undefined],
-    ['a UTF-8 byte order mark is skipped', 'application/json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"v":"ok"}')]), 'ok'],
+    [
+      'a UTF-8 byte order mark is skipped',
+      'application/json',
+      Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), Buffer.from('{"v":"ok"}')]),
+      'ok',
+    ],
   ])('%s', async (_name, contentType, body, text) => {
     reply = { status: 200, contentType, body };
     const res = await HttpHelper.request(base, 'module/apimodule/orders', {});
@@ -321,7 +350,11 @@ describe('what is sent', () => {
   });
 
   it.each([
-    ['a quote, CR and LF that would end the header and add a part', 'a"\r\n\r\n--x\r\nContent-Disposition: form-data; name="token"\r\n\r\nstolen.png', 'a%22%0D%0A%0D%0A--x%0D%0AContent-Disposition: form-data; name=%22token%22%0D%0A%0D%0Astolen.png'],
+    [
+      'a quote, CR and LF that would end the header and add a part',
+      'a"\r\n\r\n--x\r\nContent-Disposition: form-data; name="token"\r\n\r\nstolen.png',
+      'a%22%0D%0A%0D%0A--x%0D%0AContent-Disposition: form-data; name=%22token%22%0D%0A%0D%0Astolen.png',
+    ],
     ['non-ASCII letters', '/sdcard/DCIM/фото é.jpg', '%D1%84%D0%BE%D1%82%D0%BE %C3%A9.jpg'],
   ])('sends a file name with %s escaped, so the form keeps its one field and one file', async (_case, name, sent) => {
     reply = { status: 200, contentType: 'application/json', body: '{}' };
@@ -397,9 +430,7 @@ describe('nothing is sent', () => {
   it.each(['', 'ftp://shop.example', 'http://user:pw@127.0.0.1', 'http://127.0.0.1/?a=1', 'http://127.0.0.1/#x', 'not an address'])(
     'to the unusable shop address %j',
     async (domain) => {
-      await expect(HttpHelper.request(domain, 'module/apimodule/orders', { token: 'secret' })).rejects.toBeInstanceOf(
-        ShopAddressError,
-      );
+      await expect(HttpHelper.request(domain, 'module/apimodule/orders', { token: 'secret' })).rejects.toBeInstanceOf(ShopAddressError);
       const res = await HttpHelper.multipartRequest(domain, 'module/apimodule/orders', form());
       expect(res.error?.code).toBe(1);
       expect(seen).toHaveLength(0);

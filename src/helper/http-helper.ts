@@ -3,12 +3,7 @@ import { APIError } from '../network/api-error';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { BaseNetworkResponse } from '../network/base-network-response';
 import type { MultipartForm } from '../network/multipart-form';
-import {
-  decodeStrict,
-  decodeUtf8Lenient,
-  isJsonContentType,
-  replyCharset,
-} from '../network/reply-text';
+import { decodeStrict, decodeUtf8Lenient, isJsonContentType, replyCharset } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
 import { t, tKey } from '../i18n';
 import { recordNonFatal } from '../services/non-fatal';
@@ -88,12 +83,7 @@ export const HttpHelper = {
    * A form-encoded POST to a shop. Every reply body is decoded as JSON whatever its status.
    * An unusable shop address throws (`ShopAddressError`) before anything is sent.
    */
-  async request(
-    domain: string,
-    route: string,
-    params: FormParams,
-    option?: RouteFormOption,
-  ): Promise<BaseNetworkResponse> {
+  async request(domain: string, route: string, params: FormParams, option?: RouteFormOption): Promise<BaseNetworkResponse> {
     if (!(await InternetConnectionHelper.hasInternetConnection())) {
       return BaseNetworkResponse.failure(APIError.noConnection());
     }
@@ -103,9 +93,7 @@ export const HttpHelper = {
     new URL(address);
     const notText = Object.entries(params).find(([, value]) => typeof value !== 'string');
     if (notText) {
-      return BaseNetworkResponse.failure(
-        APIError.getHttpError(1, `Invalid argument: the field "${notText[0]}" holds no text`),
-      );
+      return BaseNetworkResponse.failure(APIError.getHttpError(1, `Invalid argument: the field "${notText[0]}" holds no text`));
     }
     let reply: HttpReply;
     try {

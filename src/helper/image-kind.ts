@@ -7,7 +7,11 @@ const SIGNATURES: readonly { kind: string; test: (head: Uint8Array) => boolean }
   { kind: 'bmp', test: (b) => ascii(b, 0, 2) === 'BM' },
   { kind: 'tiff', test: (b) => ['II*\0', 'MM\0*'].includes(ascii(b, 0, 4)) },
   // HEIC, HEIF and AVIF: an ISO media file whose major brand is one of the image brands
-  { kind: 'heif', test: (b) => ascii(b, 4, 8) === 'ftyp' && ['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'].includes(ascii(b, 8, 12)) },
+  {
+    kind: 'heif',
+    test: (b) =>
+      ascii(b, 4, 8) === 'ftyp' && ['heic', 'heix', 'hevc', 'heim', 'heis', 'mif1', 'msf1', 'avif', 'avis'].includes(ascii(b, 8, 12)),
+  },
 ];
 
 function ascii(bytes: Uint8Array, from: number, to: number): string {

@@ -29,14 +29,7 @@ import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-jso
 
 export { LosslessNumber };
 
-export type JsonValue =
-  | string
-  | boolean
-  | null
-  | number
-  | LosslessNumber
-  | JsonValue[]
-  | JsonObject;
+export type JsonValue = string | boolean | null | number | LosslessNumber | JsonValue[] | JsonObject;
 
 export interface JsonObject {
   [key: string]: JsonValue | undefined;
@@ -63,7 +56,8 @@ function checkNesting(text: string): void {
   for (let i = 0; i < text.length; i += 1) {
     const c = text.charCodeAt(i);
     if (inText) {
-      if (c === 0x5c) i += 1; // backslash: skip the escaped character
+      if (c === 0x5c)
+        i += 1; // backslash: skip the escaped character
       else if (c === 0x22) inText = false;
     } else if (c === 0x22) {
       inText = true;
@@ -135,12 +129,7 @@ const INTEGER_SYNTAX = /^-?\d+$/;
 const DECIMAL_SYNTAX = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 export function isJsonObject(value: unknown): value is JsonObject {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !isLosslessNumber(value)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
 function isNumberValue(value: unknown): value is number | LosslessNumber {
@@ -257,11 +246,7 @@ export function readYesNoOrNone(json: JsonObject, key: string): boolean | undefi
   return fail(key, 'true, false or null', value);
 }
 
-export function readObject<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T {
+export function readObject<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T {
   const value = json[key];
   if (!isJsonObject(value)) return fail(key, 'an object', value);
   return fromJson(value);
@@ -291,29 +276,16 @@ export function listOf<T>(
   return records;
 }
 
-export function readList<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-  options?: ListOptions,
-): T[] {
+export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T, options?: ListOptions): T[] {
   return listOf(json[key], fromJson, key, options);
 }
 
-export function readListOrEmpty<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T[] {
+export function readListOrEmpty<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {
   const value = json[key];
   return value === undefined || value === null ? [] : listOf(value, fromJson, key);
 }
 
-export function readListOrNone<T>(
-  json: JsonObject,
-  key: string,
-  fromJson: (json: JsonObject) => T,
-): T[] | undefined {
+export function readListOrNone<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : listOf(value, fromJson, key);
 }
@@ -321,17 +293,11 @@ export function readListOrNone<T>(
 export function readTexts(json: JsonObject, key: string): string[] {
   const value = json[key];
   if (!Array.isArray(value)) return fail(key, 'a list of texts', value);
-  return value.map((element, index) =>
-    typeof element === 'string' ? element : fail(`${key}[${index}]`, 'a text', element),
-  );
+  return value.map((element, index) => (typeof element === 'string' ? element : fail(`${key}[${index}]`, 'a text', element)));
 }
 
 /** Reads `key` with `reader` so that a bad value fails the record, and keeps nothing. */
-export function readNotKept(
-  json: JsonObject,
-  key: string,
-  reader: (json: JsonObject, key: string) => unknown,
-): void {
+export function readNotKept(json: JsonObject, key: string, reader: (json: JsonObject, key: string) => unknown): void {
   reader(json, key);
 }
 

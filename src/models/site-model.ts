@@ -35,7 +35,14 @@ export const SiteModel = {
   },
 
   /** The map with all six keys, in field order (absent values as null). */
-  toJson(site: SiteModel): { id: number | null; name: string | null; domain: string | null; token: string | null; login: string | null; password: string | null } {
+  toJson(site: SiteModel): {
+    id: number | null;
+    name: string | null;
+    domain: string | null;
+    token: string | null;
+    login: string | null;
+    password: string | null;
+  } {
     return {
       id: site.id ?? null,
       name: site.name ?? null,

@@ -17,9 +17,7 @@ const read = (json: object) => StatisticModel.fromJson(parseJson(JSON.stringify(
 
 describe('StatisticModel.fromJson', () => {
   it('reads every field', () => {
-    expect(read(base)).toEqual(
-      new StatisticModel([1, 2, 3], [0, 4, 1], [2, 0, 7], 'EUR', '5', '1500.00', '9', 99.5),
-    );
+    expect(read(base)).toEqual(new StatisticModel([1, 2, 3], [0, 4, 1], [2, 0, 7], 'EUR', '5', '1500.00', '9', 99.5));
   });
 
   it.each([

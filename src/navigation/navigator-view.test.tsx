@@ -179,7 +179,9 @@ describe('NavigatorView', () => {
       return { element: <Page />, arrive: () => act(async () => arrive()) };
     }
     const visibleTexts = () =>
-      [...document.querySelectorAll<HTMLElement>('.nav-page')].filter((layer) => layer.style.display !== 'none').map((layer) => layer.textContent);
+      [...document.querySelectorAll<HTMLElement>('.nav-page')]
+        .filter((layer) => layer.style.display !== 'none')
+        .map((layer) => layer.textContent);
 
     it.each([
       ['pushed over it', (n: AppNavigator, page: ReturnType<typeof plainRoute>) => void n.push(page)],

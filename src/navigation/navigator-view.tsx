@@ -1,4 +1,15 @@
-import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  Suspense,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { navigator as defaultNavigator, type AppNavigator, type NavEntry } from './navigator';
 import { EntryContext } from './entry-context';
 import { PageErrorBoundary } from './page-error-boundary';
@@ -32,7 +43,15 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
     <div className="nav-root">
       {layers.map((entry, index) =>
         entry.popup ? (
-          <PopupLayer key={entry.key} entry={entry} nav={nav} visible={index > layers.indexOf(top!)} isTop={index === layers.length - 1} inert={index < modal} onDrawn={onDrawn} />
+          <PopupLayer
+            key={entry.key}
+            entry={entry}
+            nav={nav}
+            visible={index > layers.indexOf(top!)}
+            isTop={index === layers.length - 1}
+            inert={index < modal}
+            onDrawn={onDrawn}
+          />
         ) : (
           <PageLayer
             key={entry.key}
@@ -80,7 +99,15 @@ function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: App
 
 const EDGE = 24;
 
-function PageLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; animate: boolean; inert: boolean; onDrawn: (key: number) => void }) {
+function PageLayer(props: {
+  entry: NavEntry;
+  nav: AppNavigator;
+  visible: boolean;
+  isTop: boolean;
+  animate: boolean;
+  inert: boolean;
+  onDrawn: (key: number) => void;
+}) {
   const { entry, nav, visible, isTop, animate, inert, onDrawn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
@@ -145,7 +172,14 @@ function takeFocusIfLost(page: HTMLElement): void {
  * the focus moves into it when it opens and back to where it was when it closes, Tab stays
  * inside, and Escape closes it.
  */
-function PopupLayer(props: { entry: NavEntry; nav: AppNavigator; visible: boolean; isTop: boolean; inert: boolean; onDrawn: (key: number) => void }) {
+function PopupLayer(props: {
+  entry: NavEntry;
+  nav: AppNavigator;
+  visible: boolean;
+  isTop: boolean;
+  inert: boolean;
+  onDrawn: (key: number) => void;
+}) {
   const { entry, nav, visible, isTop, inert, onDrawn } = props;
   const popup = entry.popup!;
   const ref = useRef<HTMLDivElement>(null);

@@ -30,7 +30,9 @@ export class PageErrorBoundary extends Component<{ children: ReactNode; onFailed
           <div style={{ display: 'flex', alignItems: 'center', minHeight: 56 }}>
             <Leading isBlue />
           </div>
-          <p style={{ ...StyleText.grayTextStyle(sp(32), 400), textAlign: 'center', padding: '0 24px' }}>{t('This page could not be shown')}</p>
+          <p style={{ ...StyleText.grayTextStyle(sp(32), 400), textAlign: 'center', padding: '0 24px' }}>
+            {t('This page could not be shown')}
+          </p>
         </div>
       );
     }

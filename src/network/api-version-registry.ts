@@ -37,9 +37,7 @@ async function load(): Promise<Map<string, boolean>> {
 
 function persist(map: Map<string, boolean>): Promise<void> {
   const text = JSON.stringify(Object.fromEntries(map));
-  writing = writing
-    .then(() => ports().preferences.set(PREFERENCES_KEY, text))
-    .catch(() => undefined);
+  writing = writing.then(() => ports().preferences.set(PREFERENCES_KEY, text)).catch(() => undefined);
   return writing;
 }
 

@@ -5,8 +5,23 @@ import { rewriteRoute } from './route-form';
 describe('flattening a nested map into multipart fields', () => {
   const photo = { name: 'a.jpg', blob: new Blob(['x']) };
   it.each<[string, FlattenMap, [string, string][]]>([
-    ['none is dropped, "" is kept', { token: 't', filter: { id: '', fio: undefined, phone: null } }, [['token', 't'], ['filter[id]', '']]],
-    ['a list of plain values repeats its name', { 'categories[]': ['3', '5', '8'] }, [['categories[]', '3'], ['categories[]', '5'], ['categories[]', '8']]],
+    [
+      'none is dropped, "" is kept',
+      { token: 't', filter: { id: '', fio: undefined, phone: null } },
+      [
+        ['token', 't'],
+        ['filter[id]', ''],
+      ],
+    ],
+    [
+      'a list of plain values repeats its name',
+      { 'categories[]': ['3', '5', '8'] },
+      [
+        ['categories[]', '3'],
+        ['categories[]', '5'],
+        ['categories[]', '8'],
+      ],
+    ],
     [
       'nested indexes',
       { options: [{ name: 'Size', product_option_value: [{ price: '1.50' }, { price: '2' }] }] },
@@ -16,8 +31,24 @@ describe('flattening a nested map into multipart fields', () => {
         ['options[0][product_option_value][1][price]', '2'],
       ],
     ],
-    ['a list inside a list', { m: [['a', 'b'], 'c'] }, [['m[0]', 'a'], ['m[0]', 'b'], ['m', 'c']]],
-    ['true, false and 1', { inform: true, off: false, status: 1 }, [['inform', 'true'], ['off', 'false'], ['status', '1']]],
+    [
+      'a list inside a list',
+      { m: [['a', 'b'], 'c'] },
+      [
+        ['m[0]', 'a'],
+        ['m[0]', 'b'],
+        ['m', 'c'],
+      ],
+    ],
+    [
+      'true, false and 1',
+      { inform: true, off: false, status: 1 },
+      [
+        ['inform', 'true'],
+        ['off', 'false'],
+        ['status', '1'],
+      ],
+    ],
     ['a date-time, local, with milliseconds', { date: new Date(2024, 2, 5, 7, 8, 9, 45) }, [['date', '2024-03-05 07:08:09.045']]],
     ['an empty map or list adds nothing', { a: {}, b: [], c: 'x' }, [['c', 'x']]],
     ['names are not escaped', { 'a b': { 'c]d': 'é' } }, [['a b[c]d]', 'é']]],
@@ -38,9 +69,21 @@ describe('flattening a nested map into multipart fields', () => {
   });
 
   it('a Map keeps its order and files become file parts named by their path', () => {
-    const form = MultipartForm.fromMap(new Map<string, unknown>([['z', '1'], ['image', [photo, photo]], ['a', '2']]) as FlattenMap);
-    expect(form.fields).toEqual([['z', '1'], ['a', '2']]);
-    expect(form.files).toEqual([['image', photo], ['image', photo]]);
+    const form = MultipartForm.fromMap(
+      new Map<string, unknown>([
+        ['z', '1'],
+        ['image', [photo, photo]],
+        ['a', '2'],
+      ]) as FlattenMap,
+    );
+    expect(form.fields).toEqual([
+      ['z', '1'],
+      ['a', '2'],
+    ]);
+    expect(form.files).toEqual([
+      ['image', photo],
+      ['image', photo],
+    ]);
   });
 });
 

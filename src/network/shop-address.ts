@@ -8,14 +8,7 @@
  * "http:/shop", "http://sh<tab>op" or "http://http:/shop" into another address than the text
  * that is stored and sent).
  */
-export type ShopAddressProblem =
-  | 'empty'
-  | 'unparsable'
-  | 'scheme'
-  | 'host'
-  | 'userInfo'
-  | 'query'
-  | 'fragment';
+export type ShopAddressProblem = 'empty' | 'unparsable' | 'scheme' | 'host' | 'userInfo' | 'query' | 'fragment';
 
 const MESSAGES: Record<ShopAddressProblem, string> = {
   empty: 'No shop address',

@@ -20,8 +20,7 @@ const withOpacity = (hex: string, opacity: number): string => {
 /** The shared text styles. Sizes are passed already scaled unless a style has its own. */
 export const StyleText = {
   grayTextStyle: (size: number, weight: number) => style(colors.greyText, size, weight),
-  grayTextStyleWithOpacity: (size: number, weight: number, opacity: number) =>
-    style(withOpacity(colors.greyText, opacity), size, weight),
+  grayTextStyleWithOpacity: (size: number, weight: number, opacity: number) => style(withOpacity(colors.greyText, opacity), size, weight),
   grayTextStyleHeight: (size: number) => style(colors.greyText, size, 400, { lineHeight: 1.5 }),
   grayACTextStyle: (size: number) => style(colors.greyAC, size, 400),
   customBlueText: (size: number, weight: number) => style(colors.blue, size, weight),

@@ -19,7 +19,7 @@ function memoryStore() {
 describe('ValueProtector', () => {
   it('round-trips texts with any characters, and never stores them in clear', async () => {
     const p = new ValueProtector(memoryStore().store, 'k');
-    for (const clear of ['', "p'a\"ss,word", "'); DROP TABLE Sites;--", 'пароль 密码 🔑']) {
+    for (const clear of ['', 'p\'a"ss,word', "'); DROP TABLE Sites;--", 'пароль 密码 🔑']) {
       const stored = await p.protect('password', clear);
       expect(ValueProtector.isProtected(stored)).toBe(true);
       if (clear) expect(stored).not.toContain(clear);

@@ -53,7 +53,11 @@ export class ValueProtector {
     if (!key) throw new Error('no protection key');
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(purpose) }, key, new TextEncoder().encode(clear)),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(purpose) },
+        key,
+        new TextEncoder().encode(clear),
+      ),
     );
     return `${PREFIX}${toBase64(iv)}:${toBase64(data)}`;
   }
@@ -70,7 +74,11 @@ export class ValueProtector {
     const key = await this.cryptoKey(false);
     if (!key) return undefined;
     try {
-      const clear = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: parsed.iv, additionalData: new TextEncoder().encode(purpose) }, key, parsed.data);
+      const clear = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: parsed.iv, additionalData: new TextEncoder().encode(purpose) },
+        key,
+        parsed.data,
+      );
       return new TextDecoder().decode(clear);
     } catch {
       return undefined;

@@ -121,7 +121,14 @@ describe('login and detection of the route form', () => {
     row('older route code 1, newer route code 1', peerWith(html(200), html(200)), true, 3, NEW_LOGIN, 'unreadable'),
     row('a shop that drops the connection: no further attempt', shopIn('old', 'down'), false, 1, OLD_LOGIN, 'unreachable'),
     row('a shop that redirects: nothing sent on', shopIn('old', 'redirect:308'), false, 1, OLD_LOGIN, 'redirect'),
-    row('older route JSON error: the older route', peerWith({ status: 200, body: '{"error":"Incorrect login or password"}' }, token), false, 2, OLD_LOGIN, 'Incorrect login or password'),
+    row(
+      'older route JSON error: the older route',
+      peerWith({ status: 200, body: '{"error":"Incorrect login or password"}' }, token),
+      false,
+      2,
+      OLD_LOGIN,
+      'Incorrect login or password',
+    ),
   ])('$name → flag $flag, $count posts, login on $finalRoute', async ({ peer: peerOf, flag, count, finalRoute, outcome }) => {
     const domain = peerOf();
     const result = ApiService.sendLoginRegister(domain, 'demo', 'My shop', 'demo');
@@ -242,9 +249,7 @@ describe('statistics', () => {
   });
 
   it('a stale token fails with the shop error text', async () => {
-    expect(await caught(ApiService.statisticRequest({ domain: shop.url, token: 'stale' }, 'month'))).toBe(
-      'You need to be logged in',
-    );
+    expect(await caught(ApiService.statisticRequest({ domain: shop.url, token: 'stale' }, 'month'))).toBe('You need to be logged in');
   });
 
   it.each([
@@ -336,7 +341,9 @@ describe('push tokens', () => {
 
   it('tells every shop the new token without waiting, and gives it', async () => {
     shop.db.prepare('DELETE FROM device_token').run();
-    shop.db.prepare("INSERT OR REPLACE INTO device_token (token, os_type, updated) VALUES ('old-1', 'android', '2024-01-01 00:00:00')").run();
+    shop.db
+      .prepare("INSERT OR REPLACE INTO device_token (token, os_type, updated) VALUES ('old-1', 'android', '2024-01-01 00:00:00')")
+      .run();
     app.deviceToken = 'old-1';
     app.newDeviceToken = 'new-1';
     expect(await ApiService.refreshToken([{ domain: shop.url }, { domain: `${shop.url}/other` }])).toBe('new-1');

@@ -21,19 +21,9 @@ import { statisticApi } from './api/statistic-api';
  * Callers then write `ApiService.ordersRequest(...)`. Operation names must not repeat
  * across domains: a clash throws when this module loads.
  */
-const domains = [
-  sessionApi,
-  statisticApi,
-  helpDeskApi,
-  ordersApi,
-  newOrderApi,
-  catalogueApi,
-  customersApi,
-] as const;
+const domains = [sessionApi, statisticApi, helpDeskApi, ordersApi, newOrderApi, catalogueApi, customersApi] as const;
 
-type Merge<T extends readonly object[]> = T extends readonly [infer A, ...infer R extends readonly object[]]
-  ? A & Merge<R>
-  : unknown;
+type Merge<T extends readonly object[]> = T extends readonly [infer A, ...infer R extends readonly object[]] ? A & Merge<R> : unknown;
 
 function compose<T extends readonly object[]>(parts: T): Merge<T> {
   const merged: Record<string, unknown> = {};

@@ -48,7 +48,7 @@ describe('shops in the local store', () => {
   });
 
   it.each([
-    ['quotes', "O'Brien \"best\" shop", "ad'min", `pa"ss'word`],
+    ['quotes', 'O\'Brien "best" shop', "ad'min", `pa"ss'word`],
     ['commas', 'a, b, c', 'x,y', ',,,'],
     ['SQL', "'); DROP TABLE Sites;--", "admin' OR '1'='1", "'); DROP TABLE Sites;--"],
     ['empty texts', '', '', ''],
@@ -62,7 +62,8 @@ describe('shops in the local store', () => {
     await DatabaseService.saveDataToDatabase(shop());
     await DatabaseService.editSite({ id: 1, ...shop({ password: 'changed-pass-789', token: 'changed-token-000' }) });
     const text = fileText();
-    for (const secret of ['secret-pass-456', 'session-token-123', 'changed-pass-789', 'changed-token-000']) expect(text).not.toContain(secret);
+    for (const secret of ['secret-pass-456', 'session-token-123', 'changed-pass-789', 'changed-token-000'])
+      expect(text).not.toContain(secret);
     expect(text).toContain('shop.example');
     expect(memory.secure.get(SITE_SECRETS_KEY)).toBeTruthy();
   });
@@ -70,7 +71,14 @@ describe('shops in the local store', () => {
   it('reads a row written in clear text and protects it on the next update', async () => {
     await insertRaw(['Old', 'http://old.example', 'old-token', 'admin', 'old-clear-pass']);
     const [site] = await InitService.getDatabase();
-    expect(site).toEqual({ id: 1, name: 'Old', domain: 'http://old.example', token: 'old-token', login: 'admin', password: 'old-clear-pass' });
+    expect(site).toEqual({
+      id: 1,
+      name: 'Old',
+      domain: 'http://old.example',
+      token: 'old-token',
+      login: 'admin',
+      password: 'old-clear-pass',
+    });
 
     await DatabaseService.editSite(site);
     expect(await InitService.getDatabase()).toEqual([site]);
@@ -109,7 +117,9 @@ describe('shops in the local store', () => {
     expect(await rawRows()).toEqual([{ id: 1, name: 'N', domain: 'https://n', token: null, login: null, password: null }]);
     await DatabaseService.editSite({ id: 1, name: 'Renamed', login: 'l', password: 'p', token: 't' });
     await DatabaseService.editSite({ id: 1, name: 'Renamed again' });
-    expect(await InitService.getDatabase()).toEqual([{ id: 1, name: 'Renamed again', domain: 'https://n', token: 't', login: 'l', password: 'p' }]);
+    expect(await InitService.getDatabase()).toEqual([
+      { id: 1, name: 'Renamed again', domain: 'https://n', token: 't', login: 'l', password: 'p' },
+    ]);
   });
 
   it('refuses to update a record without an id', async () => {
@@ -148,7 +158,8 @@ describe('shops in the local store', () => {
     const protectedValues = (await rawRows())[0];
     await DatabaseService.deleteSite(1);
     const bytes = Buffer.from(files.get(SITES_DATABASE)!).toString('latin1');
-    for (const text of [...Object.values(secret), String(protectedValues.token), String(protectedValues.password)]) expect(bytes).not.toContain(text);
+    for (const text of [...Object.values(secret), String(protectedValues.token), String(protectedValues.password)])
+      expect(bytes).not.toContain(text);
     expect(bytes).toContain('https://kept.example');
     const preference = (await memory.ports.preferences.get('shopRouteForms')) ?? '';
     expect(preference).not.toContain(secret.domain);
@@ -181,7 +192,9 @@ describe('deleting a shop, against the reference shop', () => {
     await DatabaseService.saveDataToDatabase(shop({ domain: running.url }));
     await DatabaseService.deleteSite(1);
     expect(await InitService.getDatabase()).toEqual([]);
-    await vi.waitFor(() => expect(running.db.prepare("SELECT COUNT(*) AS n FROM device_token WHERE token = 'device-1'").get()).toEqual({ n: 0 }));
+    await vi.waitFor(() =>
+      expect(running.db.prepare("SELECT COUNT(*) AS n FROM device_token WHERE token = 'device-1'").get()).toEqual({ n: 0 }),
+    );
     expect(memory.crashes).toEqual([]);
   });
 });

@@ -66,7 +66,11 @@ export const DatabaseService = {
       const rows = await db.query('SELECT domain FROM Sites WHERE id = ?', [id]);
       if (rows.length === 0) throw new Error(`no stored shop has id ${id}`);
       const domain = rows[0].domain;
-      if (typeof domain === 'string' && domain) runDetached(Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)), 'deleteFcmToken');
+      if (typeof domain === 'string' && domain)
+        runDetached(
+          Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)),
+          'deleteFcmToken',
+        );
       runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
       await db.run('PRAGMA secure_delete = ON');
       await db.run('DELETE FROM Sites WHERE id = ?', [id]);

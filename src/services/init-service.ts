@@ -51,7 +51,6 @@ export async function readSites(db: SqlExecutor): Promise<SiteModel[]> {
   return sites;
 }
 
-
 /** Reads the local store: the registered shops and the secure settings. */
 export const InitService = {
   /** Loads the local store's engine while the splash plays, so the start-up decision finds it ready. */

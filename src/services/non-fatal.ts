@@ -4,7 +4,9 @@ import { ports, portsInstalled } from '../platform/ports';
 export function recordNonFatal(error: unknown, context: string): void {
   if (!portsInstalled()) return;
   try {
-    void ports().crashReports.recordError(error, { fatal: false, context }).catch(() => undefined);
+    void ports()
+      .crashReports.recordError(error, { fatal: false, context })
+      .catch(() => undefined);
   } catch {
     // no crash reports to be had: nothing more can be done
   }

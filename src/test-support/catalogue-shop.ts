@@ -50,9 +50,11 @@ export function catalogueShop(): CatalogueShop {
       return product;
     },
     productWithOptions(count, skip = 0) {
-      const row = shop().db
-        .prepare(`SELECT p.product_id AS id FROM product p WHERE (SELECT COUNT(*) FROM product_option o WHERE o.product_id = p.product_id) >= ?
-          AND EXISTS (SELECT 1 FROM product_to_category c WHERE c.product_id = p.product_id) ORDER BY p.product_id LIMIT 1 OFFSET ?`)
+      const row = shop()
+        .db.prepare(
+          `SELECT p.product_id AS id FROM product p WHERE (SELECT COUNT(*) FROM product_option o WHERE o.product_id = p.product_id) >= ?
+          AND EXISTS (SELECT 1 FROM product_to_category c WHERE c.product_id = p.product_id) ORDER BY p.product_id LIMIT 1 OFFSET ?`,
+        )
         .get(count, skip) as { id: number };
       return row.id;
     },
@@ -61,18 +63,22 @@ export function catalogueShop(): CatalogueShop {
       return shop().db.prepare('SELECT MAX(product_id) FROM product').pluck().get() as number;
     },
     optionsHeld(productId) {
-      const rows = shop().db
-        .prepare(`SELECT po.option_id AS id, o.type, po.value, COALESCE(GROUP_CONCAT(ov.name), '') AS names FROM product_option po
+      const rows = shop()
+        .db.prepare(
+          `SELECT po.option_id AS id, o.type, po.value, COALESCE(GROUP_CONCAT(ov.name), '') AS names FROM product_option po
           JOIN option o ON o.option_id = po.option_id
           LEFT JOIN product_option_value pov ON pov.product_option_id = po.product_option_id
           LEFT JOIN option_value ov ON ov.option_value_id = pov.option_value_id
-          WHERE po.product_id = ? GROUP BY po.product_option_id ORDER BY o.sort_order, po.product_option_id`)
+          WHERE po.product_id = ? GROUP BY po.product_option_id ORDER BY o.sort_order, po.product_option_id`,
+        )
         .all(productId) as Array<{ id: number; type: string; value: string; names: string }>;
       return rows.map((r) => [r.id, r.type, r.value, r.names]);
     },
     categoriesHeld(productId) {
-      const rows = shop().db
-        .prepare('SELECT c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id WHERE pc.product_id = ? ORDER BY c.category_id')
+      const rows = shop()
+        .db.prepare(
+          'SELECT c.name FROM product_to_category pc JOIN category c ON c.category_id = pc.category_id WHERE pc.product_id = ? ORDER BY c.category_id',
+        )
         .all(productId) as Array<{ name: string }>;
       return rows.map((r) => r.name);
     },

@@ -155,11 +155,7 @@ export type NamedOperation = [name: string, operation: () => Promise<unknown>];
  * The cases every shop operation shares: a stale session fails with the shop's text, and no
  * current shop fails with a text before anything is sent. `arrange` runs first in each case.
  */
-export function itFailsWithoutSession(
-  kit: ContractKit,
-  operations: NamedOperation[],
-  arrange: () => void = () => undefined,
-): void {
+export function itFailsWithoutSession(kit: ContractKit, operations: NamedOperation[], arrange: () => void = () => undefined): void {
   it.each(operations)('%s fails with the shop text for a stale token', async (_name, operation) => {
     arrange();
     app.currentSite = { ...kit.site, token: 'stale' };

@@ -37,7 +37,9 @@ export function selectOrder(orderId: number): void {
 
 /** The shop's history rows of an order, oldest first. */
 export function shopHistory(shop: RunningShop, orderId: number) {
-  return shop.db.prepare('SELECT order_status_id, notify, comment FROM order_history WHERE order_id = ? ORDER BY date_added, order_history_id').all(orderId) as Array<{
+  return shop.db
+    .prepare('SELECT order_status_id, notify, comment FROM order_history WHERE order_id = ? ORDER BY date_added, order_history_id')
+    .all(orderId) as Array<{
     order_status_id: number;
     notify: number;
     comment: string;

@@ -26,7 +26,10 @@ describe('useViewModel', () => {
     CounterViewModel.created = 0;
     let vm!: CounterViewModel;
     function Page() {
-      vm = useViewModel(() => new CounterViewModel(), (m) => m.onReady());
+      vm = useViewModel(
+        () => new CounterViewModel(),
+        (m) => m.onReady(),
+      );
       return <span>count {vm.count}</span>;
     }
     const view = render(

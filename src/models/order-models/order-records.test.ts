@@ -22,8 +22,7 @@ describe('order records decode a reply', () => {
     [
       'order list, full',
       OrdersPageModel.fromJson,
-      `{"currency_code":"EUR","total_quantity":2,"total_sum":1500,"max_price":"99",` +
-        `"orders":[${order}],"statuses":[${status}]}`,
+      `{"currency_code":"EUR","total_quantity":2,"total_sum":1500,"max_price":"99",` + `"orders":[${order}],"statuses":[${status}]}`,
       {
         currencyCode: 'EUR',
         totalQuantity: '2',
@@ -137,7 +136,6 @@ describe('order records decode a reply', () => {
   ])('%s', (_name, fromJson, text, expected) => {
     expect(decode(fromJson, text)).toMatchObject(expected);
   });
-
 });
 
 describe('order records refuse values of the wrong kind', () => {
@@ -167,11 +165,7 @@ describe('order records refuse values of the wrong kind', () => {
       OrderProductPageModel.fromJson,
       '{"products":[],"total_order_price":{"currency_code":1}}',
     ],
-    [
-      'order product with a null option',
-      OrderProductPageModel.fromJson,
-      '{"products":[{"options":[null]}],"total_order_price":{}}',
-    ],
+    ['order product with a null option', OrderProductPageModel.fromJson, '{"products":[{"options":[null]}],"total_order_price":{}}'],
     ['status change with an inner response', ResponseStatusModel.fromJson, '{"response":{}}'],
     ['status change with an inner text', ResponseStatusModel.fromJson, '{"response":"ok"}'],
   ])('%s', (_name, fromJson, text) => {

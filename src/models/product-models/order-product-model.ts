@@ -1,10 +1,4 @@
-import {
-  readListOrNone,
-  readText,
-  readTextForm,
-  readTextFormOrNone,
-  type JsonObject,
-} from '../readers';
+import { readListOrNone, readText, readTextForm, readTextFormOrNone, type JsonObject } from '../readers';
 import type { Fields } from '../record-fields';
 import { OptionsListModel } from './options-list-model';
 

@@ -135,7 +135,11 @@ describe('catalogue records decode a reply', () => {
     ['product detail without images', ProductDetailModel.fromJson, '{"categories":[],"options":[],"stock_statuses":[]}'],
     ['product detail without categories', ProductDetailModel.fromJson, '{"images":[],"options":[],"stock_statuses":[]}'],
     ['product detail without options', ProductDetailModel.fromJson, '{"images":[],"categories":[],"stock_statuses":[]}'],
-    ['product detail with a null category', ProductDetailModel.fromJson, '{"images":[],"categories":[null],"options":[],"stock_statuses":[]}'],
+    [
+      'product detail with a null category',
+      ProductDetailModel.fromJson,
+      '{"images":[],"categories":[null],"options":[],"stock_statuses":[]}',
+    ],
     ['product detail with a numeric model', ProductDetailModel.fromJson, detail(',"model":1')],
     ['product detail with a numeric stock status name', ProductDetailModel.fromJson, detail(',"status_name":1')],
     [

@@ -47,7 +47,7 @@ beforeEach(() => {
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
 
-describe('device transport through the app\'s raw plugin', () => {
+describe("device transport through the app's raw plugin", () => {
   beforeEach(async () => {
     await freshApp();
     rawAvailable = true;
@@ -55,26 +55,48 @@ describe('device transport through the app\'s raw plugin', () => {
   });
 
   it.each<[string, string | undefined, Uint8Array, string]>([
-    ['keeps the written form of numbers', 'application/json', new TextEncoder().encode('{"response":{"a":2.0,"id":12345678901234567890}}'), '{"a":"2.0","id":"12345678901234567890"}'],
-    ['decodes by the declared charset', 'application/json; charset=iso-8859-1', Uint8Array.of(...new TextEncoder().encode('{"response":{"a":"'), 0xe9, ...new TextEncoder().encode('"}}')), '{"a":"\u00e9"}'],
+    [
+      'keeps the written form of numbers',
+      'application/json',
+      new TextEncoder().encode('{"response":{"a":2.0,"id":12345678901234567890}}'),
+      '{"a":"2.0","id":"12345678901234567890"}',
+    ],
+    [
+      'decodes by the declared charset',
+      'application/json; charset=iso-8859-1',
+      Uint8Array.of(...new TextEncoder().encode('{"response":{"a":"'), 0xe9, ...new TextEncoder().encode('"}}')),
+      '{"a":"\u00e9"}',
+    ],
   ])('%s, as the browser build does', async (_name, type, bytes, response) => {
     rawReply = { status: 200, headers: { 'Content-Type': type ?? '' }, body: base64(bytes) };
     const res = await HttpHelper.request('https://shop.example', 'module/apimodule/orders', { token: 't' });
     const reply = res.data.data as { response: Record<string, unknown> };
     expect(JSON.stringify(Object.fromEntries(Object.entries(reply.response).map(([k, v]) => [k, textFormOf(v as never)])))).toBe(response);
-    expect(rawSent[0]).toMatchObject({ url: 'https://shop.example/index.php?route=module/apimodule/orders', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' }, timeoutMs: 30_000 });
+    expect(rawSent[0]).toMatchObject({
+      url: 'https://shop.example/index.php?route=module/apimodule/orders',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=utf-8' },
+      timeoutMs: 30_000,
+    });
     expect(Buffer.from(rawSent[0].body, 'base64').toString()).toBe('token=t');
   });
 
   it('reads a non-JSON page under a JSON type as unreadable, not as a text', async () => {
-    rawReply = { status: 200, headers: { 'content-type': 'application/json' }, body: base64(new TextEncoder().encode('<html>oops</html>')) };
+    rawReply = {
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      body: base64(new TextEncoder().encode('<html>oops</html>')),
+    };
     const res = await HttpHelper.request('https://shop.example', 'module/apimodule/orders', {});
     expect(res.error?.reason).toBe('unreadable');
   });
 
   it('follows no redirect: a 307 is a redirect failure', async () => {
     rawReply = { status: 307, headers: { Location: 'https://elsewhere.example/' }, body: '' };
-    const res = await HttpHelper.multipartRequest('https://shop.example', 'module/apimodule/orders', new MultipartForm().addField('token', 't'));
+    const res = await HttpHelper.multipartRequest(
+      'https://shop.example',
+      'module/apimodule/orders',
+      new MultipartForm().addField('token', 't'),
+    );
     expect(res.error?.reason).toBe('redirect');
     const sent = Buffer.from(rawSent[0].body, 'base64').toString();
     expect(rawSent[0].headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -111,11 +133,19 @@ describe('device transport: reply body', () => {
 
 describe('device transport: file parts', () => {
   it('hands the native client a file name it can write into the part header as it is', async () => {
-    const form = new MultipartForm().addField('token', 't').addFile('image[]', { name: '/photos/x"\r\nX-Evil: 1 é.jpg', blob: new Blob(['AB']) });
+    const form = new MultipartForm()
+      .addField('token', 't')
+      .addFile('image[]', { name: '/photos/x"\r\nX-Evil: 1 é.jpg', blob: new Blob(['AB']) });
     await capacitorHttpTransport.post('https://shop.example/x', { kind: 'multipart', form });
     expect(sentData).toEqual([
       { key: 'token', value: 't', type: 'string' },
-      { key: 'image[]', value: btoa('AB'), type: 'base64File', fileName: 'x%22%0D%0AX-Evil: 1 %C3%A9.jpg', contentType: 'application/octet-stream' },
+      {
+        key: 'image[]',
+        value: btoa('AB'),
+        type: 'base64File',
+        fileName: 'x%22%0D%0AX-Evil: 1 %C3%A9.jpg',
+        contentType: 'application/octet-stream',
+      },
     ]);
   });
 });

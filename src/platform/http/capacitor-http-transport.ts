@@ -71,7 +71,13 @@ async function rawPost(url: string, body: HttpBody): Promise<HttpReply> {
   } else {
     ({ bytes, contentType } = await multipartBody(body.form));
   }
-  const reply = await RawHttp.post({ url, headers: { 'Content-Type': contentType }, body: bytesToBase64(bytes), timeoutMs: IDLE_TIMEOUT_MS, maxBytes: MAX_REPLY_BYTES });
+  const reply = await RawHttp.post({
+    url,
+    headers: { 'Content-Type': contentType },
+    body: bytesToBase64(bytes),
+    timeoutMs: IDLE_TIMEOUT_MS,
+    maxBytes: MAX_REPLY_BYTES,
+  });
   if (REDIRECT_STATUSES.has(reply.status)) throw new RedirectError(reply.status);
   if (reply.tooLarge) throw new ReplyTooLargeError(reply.status);
   return { status: reply.status, contentType: header(reply.headers ?? {}, 'content-type'), body: base64ToBytes(reply.body ?? '') };

@@ -51,7 +51,8 @@ async function cappedBody(response: Response, watch: IdleWatch): Promise<Uint8Ar
   if (!response.body) return new Uint8Array();
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
-  const expected = declared !== null && /^\s*\d+\s*$/.test(declared) && !response.headers.get('content-encoding') ? Number(declared) : undefined;
+  const expected =
+    declared !== null && /^\s*\d+\s*$/.test(declared) && !response.headers.get('content-encoding') ? Number(declared) : undefined;
   const whole = expected !== undefined ? new Uint8Array(expected) : undefined;
   let length = 0;
   for (;;) {
@@ -107,7 +108,13 @@ async function fetchPost(url: string, body: HttpBody, idleMs: number): Promise<H
   }
   const watch = new IdleWatch(idleMs);
   try {
-    const response = await fetch(url, { ...init, credentials: 'omit', cache: 'no-store', redirect: 'manual', signal: watch.controller.signal });
+    const response = await fetch(url, {
+      ...init,
+      credentials: 'omit',
+      cache: 'no-store',
+      redirect: 'manual',
+      signal: watch.controller.signal,
+    });
     watch.alive();
     if (response.type === 'opaqueredirect' || REDIRECT_STATUSES.has(response.status)) {
       await response.body?.cancel().catch(() => undefined);

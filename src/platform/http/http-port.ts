@@ -1,9 +1,7 @@
 import type { MultipartForm } from '../../network/multipart-form';
 
 /** What one POST sends: a form-encoded body or a multipart form. */
-export type HttpBody =
-  | { kind: 'form'; text: string }
-  | { kind: 'multipart'; form: MultipartForm };
+export type HttpBody = { kind: 'form'; text: string } | { kind: 'multipart'; form: MultipartForm };
 
 /** The reply as received: status, content type and the undecoded body. */
 export interface HttpReply {
@@ -80,4 +78,3 @@ export function partFileName(name: string): string {
 function percentEncoded(text: string): string {
   return Array.from(new TextEncoder().encode(text), (byte) => `%${byte.toString(16).toUpperCase().padStart(2, '0')}`).join('');
 }
-

@@ -19,7 +19,11 @@ export async function multipartBody(form: MultipartForm): Promise<{ bytes: Uint8
     parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}\r\n\r\n${value}\r\n`));
   }
   for (const [name, file] of form.files) {
-    parts.push(encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}; filename=${quoted(partFileName(file.name))}\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`));
+    parts.push(
+      encoder.encode(
+        `--${boundary}\r\nContent-Disposition: form-data; name=${quoted(name)}; filename=${quoted(partFileName(file.name))}\r\nContent-Type: ${FILE_CONTENT_TYPE}\r\n\r\n`,
+      ),
+    );
     parts.push(new Uint8Array(await file.blob.arrayBuffer()));
     parts.push(encoder.encode('\r\n'));
   }

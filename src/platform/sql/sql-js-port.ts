@@ -119,9 +119,10 @@ export function createSqlJsPort(loadSqlJs: () => Promise<SqlJsStatic>, files: Sq
       close: async () => db.close(),
     };
   });
-  port.warmUp = () => sqlJs().then(
-    () => undefined,
-    () => undefined,
-  );
+  port.warmUp = () =>
+    sqlJs().then(
+      () => undefined,
+      () => undefined,
+    );
   return port;
 }

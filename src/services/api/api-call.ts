@@ -88,10 +88,7 @@ export function readErrorOnly(response: BaseNetworkResponse): void {
 }
 
 /** The "response" object decoded into a record. */
-export function readResponseObject<T>(
-  response: BaseNetworkResponse,
-  fromJson: (json: JsonObject) => T,
-): T {
+export function readResponseObject<T>(response: BaseNetworkResponse, fromJson: (json: JsonObject) => T): T {
   return fromJson(asJsonObject(readEnvelope(response).response, '"response"'));
 }
 
@@ -106,11 +103,7 @@ export function readResponseList<T>(
 }
 
 /** The "response" value itself as a list (getMethodShipping). */
-export function readResponseArray<T>(
-  response: BaseNetworkResponse,
-  fromJson: (json: JsonObject) => T,
-  options?: ListOptions,
-): T[] {
+export function readResponseArray<T>(response: BaseNetworkResponse, fromJson: (json: JsonObject) => T, options?: ListOptions): T[] {
   return listOf(readEnvelope(response).response, fromJson, 'response', options);
 }
 

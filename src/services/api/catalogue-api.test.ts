@@ -27,7 +27,17 @@ describe('products and product details', () => {
   it('productsRequest posts token, limit, page and name, and reads a page of ten', async () => {
     const page = await ApiService.productsRequest(2, '');
     expect(kit.posts).toEqual([
-      { action: 'products', kind: 'form', fields: [['token', token()], ['limit', '10'], ['page', '2'], ['name', '']], files: [] },
+      {
+        action: 'products',
+        kind: 'form',
+        fields: [
+          ['token', token()],
+          ['limit', '10'],
+          ['page', '2'],
+          ['name', ''],
+        ],
+        files: [],
+      },
     ]);
     expect(page.length).toBeGreaterThan(0);
     expect(page.length).toBeLessThanOrEqual(10);
@@ -43,7 +53,10 @@ describe('products and product details', () => {
     const [first] = await ApiService.productsRequest(1, '');
     kit.posts.length = 0;
     const detail = await ApiService.productDetailsRequest(first.productId);
-    expect(kit.posts[0].fields).toEqual([['token', token()], ['product_id', first.productId]]);
+    expect(kit.posts[0].fields).toEqual([
+      ['token', token()],
+      ['product_id', first.productId],
+    ]);
     expect(detail.productId).toBe(first.productId);
     expect(detail.images?.length).toBeGreaterThan(0);
     for (const image of detail.images!) expect(Number.isInteger(image.imageId)).toBe(true);
@@ -51,7 +64,12 @@ describe('products and product details', () => {
 
   it.each<[string, () => void, () => Promise<unknown>, string | RegExp]>([
     ['an unknown product', () => undefined, () => ApiService.productDetailsRequest('987654'), 'Product not found'],
-    ['a page whose price is a number', () => kit.answerWith({ response: { products: [{ price: 12 }] } }), () => ApiService.productsRequest(1, ''), /price/],
+    [
+      'a page whose price is a number',
+      () => kit.answerWith({ response: { products: [{ price: 12 }] } }),
+      () => ApiService.productsRequest(1, ''),
+      /price/,
+    ],
     ['a page without products', () => kit.answerWith({ response: {} }), () => ApiService.productsRequest(1, ''), /products/],
     [
       'details without stock statuses',
@@ -70,14 +88,23 @@ describe('products and product details', () => {
 describe('options and categories', () => {
   it('optionsRequest asks getOption with "1" for the option types', async () => {
     const types = await ApiService.optionsRequest();
-    expect(kit.posts[0]).toMatchObject({ action: 'getOption', fields: [['token', token()], ['value', '1']] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'getOption',
+      fields: [
+        ['token', token()],
+        ['value', '1'],
+      ],
+    });
     expect(types.length).toBeGreaterThan(0);
     expect(types[0].type).toMatch(/\S/);
   });
 
   it('optionsListRequest asks with "" and keeps only the entries in language "1"', async () => {
     const options = await ApiService.optionsListRequest();
-    expect(kit.posts[0].fields).toEqual([['token', token()], ['value', '']]);
+    expect(kit.posts[0].fields).toEqual([
+      ['token', token()],
+      ['value', ''],
+    ]);
     expect(options.length).toBeGreaterThan(0);
     expect(options.every((o) => o.languageId === '1')).toBe(true);
   });
@@ -109,7 +136,13 @@ describe('options and categories', () => {
 
   it('getCategories asks for the top level with "-1"', async () => {
     const categories = await ApiService.getCategories();
-    expect(kit.posts[0]).toMatchObject({ action: 'getCategories', fields: [['token', token()], ['category_id', '-1']] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'getCategories',
+      fields: [
+        ['token', token()],
+        ['category_id', '-1'],
+      ],
+    });
     expect(categories.length).toBeGreaterThan(1);
   });
 
@@ -151,13 +184,24 @@ describe('photos of the product in the editor', () => {
     await ApiService.setMainImage(last.imageId);
     expect(kit.posts[0]).toMatchObject({
       action: 'mainImage',
-      fields: [['token', token()], ['product_id', detail.productId], ['image_id', String(last.imageId)]],
+      fields: [
+        ['token', token()],
+        ['product_id', detail.productId],
+        ['image_id', String(last.imageId)],
+      ],
     });
     expect((await ApiService.productDetailsRequest(detail.productId)).images?.[0].imageId).toBe(last.imageId);
 
     kit.posts.length = 0;
     await ApiService.deleteImage(last.imageId);
-    expect(kit.posts[0]).toMatchObject({ action: 'deleteImage', fields: [['token', token()], ['product_id', detail.productId], ['image_id', String(last.imageId)]] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'deleteImage',
+      fields: [
+        ['token', token()],
+        ['product_id', detail.productId],
+        ['image_id', String(last.imageId)],
+      ],
+    });
     const after = await ApiService.productDetailsRequest(detail.productId);
     expect(after.images?.map((i) => i.imageId)).not.toContain(last.imageId);
   });
@@ -323,7 +367,10 @@ describe('updateProductRequest', () => {
   ])('deleteProductId %s', async (_name, deleteProductId, kept) => {
     kit.answerWith({});
     const options = ['7', '8', '7'].map((id) => new OptionsListModel({ optionId: '1', productOptionId: id }));
-    await ApiService.updateProductRequest([], new ProductDetailModel({ productId: '1', categories: [] }), { deleteProductId, newOptions: options });
+    await ApiService.updateProductRequest([], new ProductDetailModel({ productId: '1', categories: [] }), {
+      deleteProductId,
+      newOptions: options,
+    });
     const sent = kit.posts[0].fields.filter(([n]) => n.endsWith('[product_option_id]')).map(([, v]) => v);
     expect(sent).toEqual(kept);
   });
@@ -339,7 +386,11 @@ describe('updateProductRequest', () => {
     it('sent as the whole list, removes the last option with one empty "options" field', async () => {
       const detail = await productWithOneOption();
       const [last] = detail.options!;
-      await ApiService.updateProductRequest([], detail, { deleteProductId: last.productOptionId, newOptions: detail.options, wholeOptionList: true });
+      await ApiService.updateProductRequest([], detail, {
+        deleteProductId: last.productOptionId,
+        newOptions: detail.options,
+        wholeOptionList: true,
+      });
       expect(kit.posts[0].fields.filter(([n]) => n.startsWith('options'))).toEqual([['options', '']]);
       expect((await ApiService.productDetailsRequest(detail.productId)).options).toEqual([]);
     });

@@ -7,14 +7,7 @@ import { ProductDetailModel } from '../../models/product-models/product-detail-m
 import { ProductModel } from '../../models/product-models/product-model';
 import type { MultipartFile, MultipartForm } from '../../network/multipart-form';
 import { ApiActions } from './api-actions';
-import {
-  failingWithText,
-  postForm,
-  postMultipart,
-  readErrorOnly,
-  readResponseList,
-  readResponseObject,
-} from './api-call';
+import { failingWithText, postForm, postMultipart, readErrorOnly, readResponseList, readResponseObject } from './api-call';
 
 /** Products come ten to a page. */
 const PAGE_SIZE = '10';
@@ -144,9 +137,7 @@ export const catalogueApi = {
       const ids = categoryIds(product.categories ?? []);
       const fields = savedFields(product);
       const map =
-        ids.length > 0
-          ? { ...fields, product_id: NEW_PRODUCT_ID }
-          : { ...fields, 'categories[]': '', product_id: NEW_PRODUCT_ID };
+        ids.length > 0 ? { ...fields, product_id: NEW_PRODUCT_ID } : { ...fields, 'categories[]': '', product_id: NEW_PRODUCT_ID };
       const response = await postMultipart(ApiActions.updateProduct, map, appending(ids, photos));
       readErrorOnly(response);
     });

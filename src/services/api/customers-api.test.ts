@@ -23,7 +23,10 @@ describe('customers', () => {
   it('clientDetailInfoRequest posts the customer id and reads the details', async () => {
     const client = await customerWithOrders();
     const info = await ApiService.clientDetailInfoRequest(client.clientId);
-    expect(kit.posts[0].fields).toEqual([['token', token()], ['client_id', client.clientId]]);
+    expect(kit.posts[0].fields).toEqual([
+      ['token', token()],
+      ['client_id', client.clientId],
+    ]);
     expect(info).toMatchObject({ clientId: client.clientId, fio: client.fio, quantity: client.quantity });
   });
 
@@ -34,7 +37,11 @@ describe('customers', () => {
       const orders = await ApiService.clientOrdersRequest(client.clientId, sort);
       expect(kit.posts[0]).toMatchObject({
         action: 'clientorders',
-        fields: [['token', token()], ['client_id', client.clientId], ['sort', sort]],
+        fields: [
+          ['token', token()],
+          ['client_id', client.clientId],
+          ['sort', sort],
+        ],
       });
       expect(orders).toHaveLength(Number(client.quantity));
     },
@@ -49,9 +56,19 @@ describe('customers', () => {
   it.each<[string, () => void, () => Promise<unknown>, string | RegExp]>([
     ['an unknown customer', () => undefined, () => ApiService.clientDetailInfoRequest('987654'), 'Customer not found'],
     ['the orders of an unknown customer', () => undefined, () => ApiService.clientOrdersRequest('987654', 'total'), 'Customer not found'],
-    ['a customer whose total is not a number', () => kit.answerWith({ response: { clients: [{ total: 'a lot' }] } }), () => ApiService.clientsRequest(), /total/],
+    [
+      'a customer whose total is not a number',
+      () => kit.answerWith({ response: { clients: [{ total: 'a lot' }] } }),
+      () => ApiService.clientsRequest(),
+      /total/,
+    ],
     ['a null customer', () => kit.answerWith({ response: { clients: [null] } }), () => ApiService.clientsRequest(), /clients/],
-    ['details whose total is a number', () => kit.answerWith({ response: { total: 150 } }), () => ApiService.clientDetailInfoRequest('1'), /total/],
+    [
+      'details whose total is a number',
+      () => kit.answerWith({ response: { total: 150 } }),
+      () => ApiService.clientDetailInfoRequest('1'),
+      /total/,
+    ],
     ['orders without their list', () => kit.answerWith({ response: {} }), () => ApiService.clientOrdersRequest('1', 'total'), /orders/],
     ['an "error" member false', () => kit.answerWith({ error: false }), () => ApiService.clientsRequest(), 'false'],
   ])('fails with a text on %s', async (_name, arrange, request, text) => {
@@ -143,8 +160,16 @@ describe('reviews', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['createReview with a bad rating', async () => ApiService.createReview(Object.assign(await newReview('a'), { rating: '9' })), 'Rating must be from 1 to 5'],
-    ['updateReview of an unknown review', async () => ApiService.updateReview(new ReviewModel({ reviewId: '987654', text: 'x' })), 'Review not found'],
+    [
+      'createReview with a bad rating',
+      async () => ApiService.createReview(Object.assign(await newReview('a'), { rating: '9' })),
+      'Rating must be from 1 to 5',
+    ],
+    [
+      'updateReview of an unknown review',
+      async () => ApiService.updateReview(new ReviewModel({ reviewId: '987654', text: 'x' })),
+      'Review not found',
+    ],
   ])('%s fails with the shop text', async (_name, request, text) => {
     expect(await failureOf(request())).toBe(text);
   });

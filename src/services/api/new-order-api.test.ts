@@ -31,13 +31,22 @@ describe('new-order look-ups against the reference shop', () => {
   it('getRegion posts the country id to setZone', async () => {
     const countries = await ApiService.getCountry();
     const regions = await Promise.all(countries.slice(0, 5).map((c) => ApiService.getRegion(c.countryId!)));
-    expect(kit.posts[1]).toMatchObject({ action: 'setZone', fields: [['token', token()], ['country_id', countries[0].countryId]] });
+    expect(kit.posts[1]).toMatchObject({
+      action: 'setZone',
+      fields: [
+        ['token', token()],
+        ['country_id', countries[0].countryId],
+      ],
+    });
     expect(regions.flat().length).toBeGreaterThan(0);
   });
 
   it('getClient posts the store id and reads customers with store, group and currency none', async () => {
     const clients = await ApiService.getClient('0');
-    expect(kit.posts[0].fields).toEqual([['token', token()], ['store_id', '0']]);
+    expect(kit.posts[0].fields).toEqual([
+      ['token', token()],
+      ['store_id', '0'],
+    ]);
     expect(clients.length).toBeGreaterThan(0);
     expect(clients[0]).toMatchObject({ storeId: undefined, groupId: undefined, currencyId: undefined });
     expect(clients[0].customerId).toMatch(/^\d+$/);
@@ -48,7 +57,13 @@ describe('new-order look-ups against the reference shop', () => {
     const withOptions = products.find((p) => p.options.length > 0 && p.productId !== '1')!;
     kit.posts.length = 0;
     const options = await ApiService.getOptionsById(withOptions.productId!);
-    expect(kit.posts[0]).toMatchObject({ action: 'getOption', fields: [['token', token()], ['value', withOptions.productId]] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'getOption',
+      fields: [
+        ['token', token()],
+        ['value', withOptions.productId],
+      ],
+    });
     expect(options.map((o) => o.productOptionId)).toEqual(withOptions.options.map((o) => o.productOptionId));
   });
 
@@ -198,30 +213,33 @@ describe('addNewOrder', () => {
   it.each([
     ['none', undefined],
     ['an empty list', []],
-  ])('a line whose options are %s sends no option field; client, shipping and payment none leave their groups out', async (_name, option) => {
-    const product = (await ApiService.productsRequest(1, ''))[0];
-    kit.posts.length = 0;
-    await ApiService.addNewOrder(
-      new AddNewOrderModel({
-        client: new NewOrderClient({ firstname: 'Guest', lastname: 'Buyer' }),
-        products: [new NewOrderProducts({ productId: product.productId, quantity: '1', price: product.price, option })],
-        statusId: '1',
-        comment: '',
-        total: '10',
-      }),
-    );
-    expect(kit.lastFieldNames()).toEqual([
-      'token',
-      'client[firstname]',
-      'client[lastname]',
-      'products[0][product_id]',
-      'products[0][quantity]',
-      'products[0][price]',
-      'comment',
-      'status_id',
-      'total',
-    ]);
-  });
+  ])(
+    'a line whose options are %s sends no option field; client, shipping and payment none leave their groups out',
+    async (_name, option) => {
+      const product = (await ApiService.productsRequest(1, ''))[0];
+      kit.posts.length = 0;
+      await ApiService.addNewOrder(
+        new AddNewOrderModel({
+          client: new NewOrderClient({ firstname: 'Guest', lastname: 'Buyer' }),
+          products: [new NewOrderProducts({ productId: product.productId, quantity: '1', price: product.price, option })],
+          statusId: '1',
+          comment: '',
+          total: '10',
+        }),
+      );
+      expect(kit.lastFieldNames()).toEqual([
+        'token',
+        'client[firstname]',
+        'client[lastname]',
+        'products[0][product_id]',
+        'products[0][quantity]',
+        'products[0][price]',
+        'comment',
+        'status_id',
+        'total',
+      ]);
+    },
+  );
 
   it('fails with the shop text when the shop refuses the order', async () => {
     const order = new AddNewOrderModel({ client: new NewOrderClient({ firstname: 'Ann' }), statusId: '1', total: '0' });

@@ -13,24 +13,12 @@ import { OptionsListModel } from '../../models/product-models/options-list-model
 import type { JsonObject } from '../../models/readers';
 import type { FormParams } from '../../helper/http-helper';
 import { ApiActions, type ApiAction } from './api-actions';
-import {
-  failingWithText,
-  postForm,
-  postMultipart,
-  readErrorOnly,
-  readResponseArray,
-  readResponseList,
-} from './api-call';
+import { failingWithText, postForm, postMultipart, readErrorOnly, readResponseArray, readResponseList } from './api-call';
 
 /** A null element of these look-ups reads as an empty record. */
 const NULL_AS_EMPTY = { nullAsEmpty: true };
 
-function lookUp<T>(
-  action: ApiAction,
-  fields: FormParams,
-  fromJson: (json: JsonObject) => T,
-  nullAsEmpty: boolean,
-): Promise<T[]> {
+function lookUp<T>(action: ApiAction, fields: FormParams, fromJson: (json: JsonObject) => T, nullAsEmpty: boolean): Promise<T[]> {
   return failingWithText(async () => {
     const response = await postForm(action, fields);
     return readResponseList(response, 'attributes', fromJson, nullAsEmpty ? NULL_AS_EMPTY : undefined);
@@ -41,11 +29,9 @@ function lookUp<T>(
 export const newOrderApi = {
   getStore: (): Promise<StoreModel[]> => lookUp(ApiActions.getStore, {}, StoreModel.fromJson, true),
 
-  getCurrency: (): Promise<CurrencyModel[]> =>
-    lookUp(ApiActions.getCurrency, {}, CurrencyModel.fromJson, true),
+  getCurrency: (): Promise<CurrencyModel[]> => lookUp(ApiActions.getCurrency, {}, CurrencyModel.fromJson, true),
 
-  getCustomerGroup: (): Promise<CustomerGroup[]> =>
-    lookUp(ApiActions.getCustomerGroup, {}, CustomerGroup.fromJson, false),
+  getCustomerGroup: (): Promise<CustomerGroup[]> => lookUp(ApiActions.getCustomerGroup, {}, CustomerGroup.fromJson, false),
 
   getCountry: (): Promise<CountryModel[]> => lookUp(ApiActions.getCountry, {}, CountryModel.fromJson, true),
 
@@ -60,8 +46,7 @@ export const newOrderApi = {
     });
   },
 
-  getPayment: (): Promise<PaymentMethodModel[]> =>
-    lookUp(ApiActions.getMethodPayment, {}, PaymentMethodModel.fromJson, true),
+  getPayment: (): Promise<PaymentMethodModel[]> => lookUp(ApiActions.getMethodPayment, {}, PaymentMethodModel.fromJson, true),
 
   getClient: (storeId: string): Promise<NewOrderClient[]> =>
     lookUp(ApiActions.getClient, { store_id: storeId }, NewOrderClient.fromJson, true),

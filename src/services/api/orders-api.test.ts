@@ -93,7 +93,15 @@ describe('the open order', () => {
     app.notifiedOrderId = '999999';
     await request();
     expect(kit.posts).toEqual([
-      { action, kind: 'form', fields: [['token', kit.site.token], ['order_id', order.orderId]], files: [] },
+      {
+        action,
+        kind: 'form',
+        fields: [
+          ['token', kit.site.token],
+          ['order_id', order.orderId],
+        ],
+        files: [],
+      },
     ]);
   });
 
@@ -166,7 +174,13 @@ describe('changeStatusRequest', () => {
           ['comment', 'Sent today'],
         ],
       ],
-      ['getorderinfo', [['token', kit.site.token], ['order_id', order.orderId]]],
+      [
+        'getorderinfo',
+        [
+          ['token', kit.site.token],
+          ['order_id', order.orderId],
+        ],
+      ],
     ]);
     expect(result.information?.status).toBe(status.name);
     expect(result.informationFailure).toBeUndefined();

@@ -7,14 +7,7 @@ import { OrderSortModel } from '../../models/order-sort-model';
 import { PaymentAndDelivery } from '../../models/payment-and-delivery';
 import { OrderProductPageModel } from '../../models/product-models/order-product-page-model';
 import { ApiActions } from './api-actions';
-import {
-  failingWithText,
-  failureText,
-  postForm,
-  postMultipart,
-  readErrorOnly,
-  readResponseObject,
-} from './api-call';
+import { failingWithText, failureText, postForm, postMultipart, readErrorOnly, readResponseObject } from './api-call';
 
 /**
  * The id of the open order, taken when each request starts: the order picked from a list,

@@ -23,7 +23,15 @@ export const ClientCard = memo(function ClientCard({ data }: { data: ClientModel
   return (
     <div
       data-testid="client-card"
-      style={{ background: colors.white, borderRadius: r(15), boxShadow: blueShadow, padding: `${h(20)}px ${w(24)}px`, display: 'flex', flexDirection: 'column', gap: h(8) }}
+      style={{
+        background: colors.white,
+        borderRadius: r(15),
+        boxShadow: blueShadow,
+        padding: `${h(20)}px ${w(24)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h(8),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
         <AssetIcon src={userIcon} color={colors.blue} width={r(38)} />

@@ -13,7 +13,11 @@ export function ClientLittleCard({ data, isChosen }: { data: NewOrderClient; isC
     <div
       data-testid="client-little-card"
       data-chosen={isChosen}
-      style={{ padding: '10px 0', background: isChosen ? CHOSEN : 'transparent', boxShadow: isChosen ? `1px 4px 10px 0.1px ${CHOSEN}` : 'none' }}
+      style={{
+        padding: '10px 0',
+        background: isChosen ? CHOSEN : 'transparent',
+        boxShadow: isChosen ? `1px 4px 10px 0.1px ${CHOSEN}` : 'none',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 5 }}>
         <AssetIcon src={userIcon} color={isChosen ? colors.white : colors.blue} width={h(38)} />

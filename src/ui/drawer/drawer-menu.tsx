@@ -44,7 +44,14 @@ const ENTRIES: readonly Entry[] = [
 function Header() {
   return (
     <div
-      style={{ background: blueGradient, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${h(60)}px ${w(20)}px`, paddingTop: `calc(${h(60)}px + env(safe-area-inset-top, 0px))` }}
+      style={{
+        background: blueGradient,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: `${h(60)}px ${w(20)}px`,
+        paddingTop: `calc(${h(60)}px + env(safe-area-inset-top, 0px))`,
+      }}
     >
       <img src={logoIcon} alt="" style={{ width: w(114), height: h(114) }} />
       <div style={{ marginLeft: w(30), display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'center' }}>
@@ -74,11 +81,23 @@ export function DrawerMenu() {
   return (
     <nav
       data-testid="drawer-menu"
-      style={{ background: colors.white, display: 'flex', flexDirection: 'column', minHeight: '100%', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      style={{
+        background: colors.white,
+        display: 'flex',
+        flexDirection: 'column',
+        minHeight: '100%',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      }}
     >
       <Header />
       {ENTRIES.filter((e) => !e.needsSite || site).map((entry) => (
-        <ButtonBase key={entry.route} className="focus-inset" onClick={() => onTap(entry)} sx={{ display: 'block', width: '100%' }} data-testid={`drawer-${entry.route}`}>
+        <ButtonBase
+          key={entry.route}
+          className="focus-inset"
+          onClick={() => onTap(entry)}
+          sx={{ display: 'block', width: '100%' }}
+          data-testid={`drawer-${entry.route}`}
+        >
           <DrawerItem
             title={t(entry.title)}
             subtitle={entry.route === RouteNames.main ? (site?.domain ?? '') : ''}

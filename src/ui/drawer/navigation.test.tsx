@@ -93,7 +93,13 @@ describe('drawer', () => {
     await start({ site: true, route: '/clients-page', index: 3 });
     const drawer = openDrawer();
     expect(drawer.getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'Sitesshop.example.com', 'Statistics', 'Orders', 'Clients', 'Reviews', 'Products', 'Settings',
+      'Sitesshop.example.com',
+      'Statistics',
+      'Orders',
+      'Clients',
+      'Reviews',
+      'Products',
+      'Settings',
     ]);
     expect(drawer.getByTestId('drawer-/clients-page').querySelector('[data-selected]')).toHaveAttribute('data-selected', 'true');
     expect(drawer.getByTestId('drawer-/order-page').querySelector('[data-selected]')).toHaveAttribute('data-selected', 'false');

@@ -21,10 +21,21 @@ describe('HelpSettingPage', () => {
   it('shows the four steps in order, the first two with the four version links', async () => {
     const steps = await screen.findAllByTestId('help-step');
     expect(steps.map((s) => s.querySelector('span')?.textContent)).toEqual([
-      'Download the module', 'Install the module', 'Add your shop to the app', 'Done',
+      'Download the module',
+      'Install the module',
+      'Add your shop to the app',
+      'Done',
     ]);
-    expect(within(steps[0]).getAllByRole('button').map((b) => b.textContent)).toEqual(VERSIONS);
-    expect(within(steps[1]).getAllByRole('button').map((b) => b.textContent)).toEqual(VERSIONS);
+    expect(
+      within(steps[0])
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(VERSIONS);
+    expect(
+      within(steps[1])
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(VERSIONS);
     expect(within(steps[2]).queryAllByRole('button')).toEqual([]);
     expect(within(steps[3]).queryAllByRole('button')).toEqual([]);
   });
@@ -53,7 +64,9 @@ describe('HelpSettingPage', () => {
   it('a link the platform cannot open shows nothing; its failure goes to the crash reports', async () => {
     memory.state.canLaunch = false;
     fireEvent.click(within((await screen.findAllByTestId('help-step'))[0]).getAllByRole('button')[0]);
-    await waitFor(() => expect(memory.crashes.map((c) => String(c.error))).toEqual([`Error: Could not launch ${config.moduleDownloadUrl}`]));
+    await waitFor(() =>
+      expect(memory.crashes.map((c) => String(c.error))).toEqual([`Error: Could not launch ${config.moduleDownloadUrl}`]),
+    );
     expect(memory.launched).toEqual([]);
   });
 });

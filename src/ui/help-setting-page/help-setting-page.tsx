@@ -17,11 +17,36 @@ const links = (address: string) => MODULE_VERSIONS.map((text) => [text, address]
 export function HelpSettingPage() {
   const { t } = useTranslation();
   return (
-    <div data-testid="help-setting-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
+    <div
+      data-testid="help-setting-page"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}
+    >
       <AppBar leading={leading({ isBlue: true })} title={t('SetupHelp')} titleInset={w(30)} />
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 12, padding: `${h(30)}px ${w(30)}px`, boxSizing: 'border-box' }}>
-        <HelpSettingItem badge="1" title={t('LoadModule')} description={t('LoadModuleDesc')} links={<LinksList links={links(config.moduleDownloadUrl)} />} />
-        <HelpSettingItem badge="2" title={t('InstallModule')} description={t('InstallModuleDesc')} links={<LinksList links={links(config.moduleInstallUrl)} />} />
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: 12,
+          padding: `${h(30)}px ${w(30)}px`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <HelpSettingItem
+          badge="1"
+          title={t('LoadModule')}
+          description={t('LoadModuleDesc')}
+          links={<LinksList links={links(config.moduleDownloadUrl)} />}
+        />
+        <HelpSettingItem
+          badge="2"
+          title={t('InstallModule')}
+          description={t('InstallModuleDesc')}
+          links={<LinksList links={links(config.moduleInstallUrl)} />}
+        />
         <HelpSettingItem badge="3" title={t('AddSiteToApp')} description={t('AddSiteDesc')} />
         <HelpSettingItem badge={<Check sx={{ color: colors.white, fontSize: 20 }} />} title={t('Done')} description={t('DoneDesc')} />
       </main>

@@ -3,7 +3,6 @@ import { UrlLauncherService } from '../../services/url-launcher-service';
 import { StyleText } from '../../res/style-text';
 import { runDetached } from '../../services/non-fatal';
 
-
 /** A column of links (text, address) in list order; a tap opens the address without waiting. */
 export function LinksList({ links }: { links: ReadonlyArray<readonly [string, string]> }) {
   return (

@@ -20,13 +20,20 @@ describe('MainLayout', () => {
     [true, ['/main-page']],
   ])('with canPop %s the back button leaves the stack %j', (canPop, stack) => {
     renderWithNavigator(<p>below</p>, '/main-page');
-    act(() => void app.navigatorKey.push(materialRoute(<MainLayout appBar={<header>bar</header>} body={<p>orders</p>} canPop={canPop} />, '/order-page')));
+    act(
+      () =>
+        void app.navigatorKey.push(
+          materialRoute(<MainLayout appBar={<header>bar</header>} body={<p>orders</p>} canPop={canPop} />, '/order-page'),
+        ),
+    );
     act(() => app.navigatorKey.handleBack());
     expect(app.navigatorKey.entries.map((e) => e.route.name)).toEqual(stack);
   });
 
   it('opens the end drawer it is given', async () => {
-    renderWithNavigator(<MainLayout appBar={<EndDrawerButton />} body={<p>reviews</p>} canPop={false} endDrawer={<aside>review filter</aside>} />);
+    renderWithNavigator(
+      <MainLayout appBar={<EndDrawerButton />} body={<p>reviews</p>} canPop={false} endDrawer={<aside>review filter</aside>} />,
+    );
     expect(screen.queryByText('review filter')).not.toBeVisible();
     fireEvent.click(screen.getByText('filter'));
     expect(screen.getByText('review filter')).toBeVisible();

@@ -11,7 +11,6 @@ import { loginFailureText } from './login-failure';
 import { RouteNames } from '../../helper/route-names';
 import { enterShop } from '../../services/enter-shop';
 
-
 /** Replaces the entries of `list` that carry `record`'s id by `record`, appended at the end (in place). */
 export function replaceById(list: SiteModel[], record: SiteModel): void {
   for (let i = list.length - 1; i >= 0; i--) if (list[i].id === record.id) list.splice(i, 1);

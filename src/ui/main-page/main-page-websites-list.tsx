@@ -13,8 +13,21 @@ export function MainPageWebsites({ model }: { model: MainPageViewModel }) {
   const { t } = useTranslation();
   if (model.busy) return <DefaultLoaderDialogWidget />;
   return (
-    <div data-testid="sites-list" style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.white, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(24), padding: `${h(30)}px 0 ${h(160)}px` }}>
+    <div
+      data-testid="sites-list"
+      style={{ position: 'relative', flex: 1, minHeight: 0, background: colors.white, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: h(24),
+          padding: `${h(30)}px 0 ${h(160)}px`,
+        }}
+      >
         {app.sitesAll.map((site, index) => (
           <MainPageListItem key={site.id ?? `i${index}`} site={site} model={model} />
         ))}

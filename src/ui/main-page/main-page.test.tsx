@@ -25,7 +25,14 @@ beforeEach(async () => {
   DatabaseService.deviceTokenRemover = async () => undefined;
 });
 
-const demo = (over: Partial<SiteModel> = {}): SiteModel => ({ name: 'Demo', domain: base, token: 't1', login: 'demo', password: 'demo', ...over });
+const demo = (over: Partial<SiteModel> = {}): SiteModel => ({
+  name: 'Demo',
+  domain: base,
+  token: 't1',
+  login: 'demo',
+  password: 'demo',
+  ...over,
+});
 
 async function openList() {
   renderWithNavigator(<MainPage />, '/main-page');
@@ -52,7 +59,11 @@ describe('the shop list', () => {
   });
 
   it('shows one card per shop in list order with the tabs, and the stripe on the current shop only, though another has its token', async () => {
-    const [, , third] = await storeShops(demo(), demo({ name: 'Second', domain: 'https://second.example.com', token: 't2' }), demo({ name: 'Third', token: 't1' }));
+    const [, , third] = await storeShops(
+      demo(),
+      demo({ name: 'Second', domain: 'https://second.example.com', token: 't2' }),
+      demo({ name: 'Third', token: 't1' }),
+    );
     app.currentSite = { id: third.id, token: 't1' };
     await openList();
     expect(cards().map((c) => within(c).getByTestId('site-name').textContent)).toEqual(['Demo', 'Second', 'Third']);

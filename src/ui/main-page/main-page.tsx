@@ -17,7 +17,10 @@ const APP_BAR_HEIGHT = 56;
 /** The shop list: the registered shops as cards, or the welcome view while there are none. */
 export function MainPage() {
   const { t } = useTranslation();
-  const vm = useViewModel(() => new MainPageViewModel(), (model) => model.onReady());
+  const vm = useViewModel(
+    () => new MainPageViewModel(),
+    (model) => model.onReady(),
+  );
   const appBar = (
     <AppBar
       testId="main-page-app-bar"
@@ -43,7 +46,9 @@ export function MainPage() {
         canPop={false}
         endDrawer={<DrawerMenu />}
         endDrawerLabel={t('Menu')}
-        bottomNavigationBar={app.sitesAll.length > 0 ? <NavigationBottomBar /> : <div data-testid="empty-bottom-bar" style={{ height: h(0), flex: 'none' }} />}
+        bottomNavigationBar={
+          app.sitesAll.length > 0 ? <NavigationBottomBar /> : <div data-testid="empty-bottom-bar" style={{ height: h(0), flex: 'none' }} />
+        }
       />
     </div>
   );

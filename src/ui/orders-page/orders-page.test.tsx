@@ -94,7 +94,22 @@ describe('OrdersPage', () => {
 
 describe('OrderListItem.adapter', () => {
   it('copies the six fields of the card record', () => {
-    const order = new OrderModel({ orderNumber: 'N1', orderId: '7', fio: 'Ann', status: 'Pending', total: '5.00', dateAdded: '2024-01-02 03:04:05', currencyCode: 'EUR' });
-    expect({ ...OrderListItem.adapter(order) }).toEqual({ orderId: '7', orderNumber: 'N1', total: '5.00', dateAdded: '2024-01-02 03:04:05', currencyCode: 'EUR', status: 'Pending' });
+    const order = new OrderModel({
+      orderNumber: 'N1',
+      orderId: '7',
+      fio: 'Ann',
+      status: 'Pending',
+      total: '5.00',
+      dateAdded: '2024-01-02 03:04:05',
+      currencyCode: 'EUR',
+    });
+    expect({ ...OrderListItem.adapter(order) }).toEqual({
+      orderId: '7',
+      orderNumber: 'N1',
+      total: '5.00',
+      dateAdded: '2024-01-02 03:04:05',
+      currencyCode: 'EUR',
+      status: 'Pending',
+    });
   });
 });

@@ -53,7 +53,18 @@ const FAILED = 'failed';
 function RetryLine({ vm }: { vm: OrdersPageViewModel }) {
   const { t } = useTranslation();
   return (
-    <div data-testid="orders-failed" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(20), padding: w(30) }}>
+    <div
+      data-testid="orders-failed"
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(20),
+        padding: w(30),
+      }}
+    >
       <span style={{ ...StyleText.grayTextStyle(sp(30), 400), textAlign: 'center' }}>{t('The orders could not be loaded')}</span>
       <ButtonBase data-testid="orders-retry" onClick={() => vm.retry()} sx={{ borderRadius: `${r(10)}px` }}>
         <BlueButton text={t('Retry')} style={{ width: w(300) }} />

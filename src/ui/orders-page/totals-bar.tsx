@@ -20,7 +20,8 @@ export function TotalsBar({ page }: { page: OrdersPageModel | undefined }) {
         ...StyleText.whiteText(sp(28), 400),
       }}
     >
-      {t('Total sum')}: <bdi>{page?.totalSum ?? ''}</bdi> <bdi>{page?.currencyCode ?? ''}</bdi> {t('TotalOrders')}: <bdi>{page?.totalQuantity ?? ''}</bdi>
+      {t('Total sum')}: <bdi>{page?.totalSum ?? ''}</bdi> <bdi>{page?.currencyCode ?? ''}</bdi> {t('TotalOrders')}:{' '}
+      <bdi>{page?.totalQuantity ?? ''}</bdi>
     </div>
   );
 }

@@ -56,7 +56,11 @@ export function PreLoader() {
   const diameter = Math.min(logoWidth, logoHeight);
   const centred = { position: 'absolute', left: 0, right: 0, textAlign: 'center', lineHeight: 1.2, margin: 0 } as const;
   return (
-    <main data-testid="pre-loader" data-phase={deciding ? 'deciding' : 'playing'} style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}>
+    <main
+      data-testid="pre-loader"
+      data-phase={deciding ? 'deciding' : 'playing'}
+      style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}
+    >
       <style>{dropKeyframes(logoHeight)}</style>
       <h1 style={{ ...centred, ...StyleText.grayTextStyle(sp(34), 300), top: h(764) }}>Shopvane</h1>
       <p style={{ ...centred, ...StyleText.hintTextStyle(sp(23)), top: h(822) }}>Business for real time</p>

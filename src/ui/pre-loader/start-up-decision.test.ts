@@ -86,14 +86,20 @@ describe('the start-up decision', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['no stored name', () => store(demo, { ...demo, name: 'Other' })],
-    ['an empty stored name', async () => {
-      await store(demo, { ...demo, name: 'Other' });
-      memory.secure.set('currentSite', '');
-    }],
-    ['a stored name that no shop has', async () => {
-      await store(demo, { ...demo, name: 'Other' });
-      memory.secure.set('currentSite', 'Gone');
-    }],
+    [
+      'an empty stored name',
+      async () => {
+        await store(demo, { ...demo, name: 'Other' });
+        memory.secure.set('currentSite', '');
+      },
+    ],
+    [
+      'a stored name that no shop has',
+      async () => {
+        await store(demo, { ...demo, name: 'Other' });
+        memory.secure.set('currentSite', 'Gone');
+      },
+    ],
     ['a stored name and no shops', async () => memory.secure.set('currentSite', 'Demo shop')],
   ])('%s: the shop list, nothing requested', async (_name, given) => {
     notFirstRun();

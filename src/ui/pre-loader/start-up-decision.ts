@@ -67,7 +67,6 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
 
 const byName = (name: string): PageRoute => routeTo(name, 'cupertino');
 
-
 async function englishInstead(): Promise<void> {
   try {
     await TranslateService._setCurrentLanguage(undefined);

@@ -66,7 +66,10 @@ describe('paging', () => {
     const first = app.products;
     await vm.loadMore();
     await vm.loadMore();
-    expect(pageAndName()).toEqual([['2', ''], ['3', '']]);
+    expect(pageAndName()).toEqual([
+      ['2', ''],
+      ['3', ''],
+    ]);
     expect(vm.page).toBe(3);
     expect(app.products).toHaveLength(30);
     expect(new Set(ids(app.products)).size).toBe(30);
@@ -82,7 +85,10 @@ describe('paging', () => {
     const before = app.products;
     await vm.loadMore();
     await vm.loadMore();
-    expect(pageAndName()).toEqual([['7', ''], ['7', '']]);
+    expect(pageAndName()).toEqual([
+      ['7', ''],
+      ['7', ''],
+    ]);
     expect(vm.page).toBe(6);
     expect(app.products).toBe(before);
   });
@@ -101,7 +107,10 @@ describe('paging', () => {
     const vm = await loaded();
     await vm.getByName('a');
     await vm.loadMore();
-    expect(pageAndName()).toEqual([['1', 'a'], ['2', 'a']]);
+    expect(pageAndName()).toEqual([
+      ['1', 'a'],
+      ['2', 'a'],
+    ]);
   });
 
   it.each<[string, number, number, boolean]>([
@@ -125,7 +134,10 @@ describe('search', () => {
     const vm = await loaded();
     await vm.getByName('q');
     await vm.getByName('qzx');
-    expect(pageAndName()).toEqual([['1', 'q'], ['1', 'qzx']]);
+    expect(pageAndName()).toEqual([
+      ['1', 'q'],
+      ['1', 'qzx'],
+    ]);
     expect(app.products).toEqual([]);
     expect(app.sortProducts).toBe(app.products);
   });

@@ -29,7 +29,10 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
   const { t, i18n } = useTranslation();
   if (products.length === 0 && vm.failure !== undefined) {
     return (
-      <div data-testid="products-failed" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), margin: `${h(60)}px ${w(40)}px` }}>
+      <div
+        data-testid="products-failed"
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(30), margin: `${h(60)}px ${w(40)}px` }}
+      >
         <p role="alert" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: 0 }}>
           {vm.failure}
         </p>
@@ -41,7 +44,10 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
   }
   if (products.length === 0) {
     return (
-      <p data-testid="products-nothing-found" style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: `${h(60)}px ${w(40)}px` }}>
+      <p
+        data-testid="products-nothing-found"
+        style={{ ...StyleText.commentTextStyle(sp(28), 400), textAlign: 'center', margin: `${h(60)}px ${w(40)}px` }}
+      >
         {t('Nothing found')}
       </p>
     );
@@ -115,7 +121,9 @@ function CreatedSnackBar({ vm }: { vm: ProductsPageViewModel }) {
       <SnackbarContent
         data-testid="product-created"
         sx={{ background: colors.white, width: '100%' }}
-        message={<span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name}" ${t('has been successfully created')}.`}</span>}
+        message={
+          <span style={StyleText.grayTextStyle(sp(32), 400)}>{`${t('Product')} "${name}" ${t('has been successfully created')}.`}</span>
+        }
       />
     </Snackbar>
   );
@@ -155,7 +163,10 @@ export function ProductsPage() {
                 />
               }
               body={
-                <div data-testid="products-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}>
+                <div
+                  data-testid="products-page"
+                  style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative' }}
+                >
                   <ProductsBody vm={vm} />
                   <CreatedSnackBar vm={vm} />
                 </div>

@@ -62,9 +62,21 @@ export function SearchProductIcon({ vm }: { vm: ProductsPageViewModel }) {
           controller.text = e.target.value;
           void vm.getByName(e.target.value);
         }}
-        style={{ ...StyleText.grayTextStyleHeight(sp(32)), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
+        style={{
+          ...StyleText.grayTextStyleHeight(sp(32)),
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'transparent',
+        }}
       />
-      <IconButton aria-label={t('Clear')} data-testid="clear-product-search" onClick={() => (controller.text = '')} sx={{ color: colors.blue, p: 0.5 }}>
+      <IconButton
+        aria-label={t('Clear')}
+        data-testid="clear-product-search"
+        onClick={() => (controller.text = '')}
+        sx={{ color: colors.blue, p: 0.5 }}
+      >
         <Close />
       </IconButton>
     </form>

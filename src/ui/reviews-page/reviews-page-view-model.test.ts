@@ -7,7 +7,16 @@ import { fetchTransport, installHttpTransport } from '../../platform/http/http-t
 import { filterReviewList, ReviewsPageViewModel } from './reviews-page-view-model';
 
 const review = (reviewId: string, fields: Partial<ReviewModel>) =>
-  new ReviewModel({ reviewId, name: 'Lamp', author: 'Ann', status: '1', dateAdded: '2023-01-15 10:20:30', text: '', rating: '4', ...fields });
+  new ReviewModel({
+    reviewId,
+    name: 'Lamp',
+    author: 'Ann',
+    status: '1',
+    dateAdded: '2023-01-15 10:20:30',
+    text: '',
+    rating: '4',
+    ...fields,
+  });
 
 const LIST = [
   review('1', {}),

@@ -13,7 +13,13 @@ const day = (date: Date | undefined): string | undefined => (date ? format(date,
  * The reviews that pass every filter given (an empty text filters nothing). A review without an
  * author, or whose date cannot be read, does not match an author or a date filter.
  */
-export function filterReviewList(reviews: readonly ReviewModel[], status: string, author: string, product: string, date: string): ReviewModel[] {
+export function filterReviewList(
+  reviews: readonly ReviewModel[],
+  status: string,
+  author: string,
+  product: string,
+  date: string,
+): ReviewModel[] {
   const wantedDay = date ? day(readReviewDate(date)) : undefined;
   return reviews.filter(
     (review) =>

@@ -69,12 +69,22 @@ function ReviewsBody({ vm }: { vm: ReviewsPageViewModel }) {
         estimatedHeight={150}
         endPadding={100}
         renderItem={(review) => (
-          <ButtonBase component="div" data-testid="review-row" onClick={() => openEditor(review)} sx={{ display: 'block', width: '100%', textAlign: 'left', padding: '6px 12px' }}>
+          <ButtonBase
+            component="div"
+            data-testid="review-row"
+            onClick={() => openEditor(review)}
+            sx={{ display: 'block', width: '100%', textAlign: 'left', padding: '6px 12px' }}
+          >
             <ReviewListItem data={review} />
           </ButtonBase>
         )}
       />
-      <ButtonBase aria-label={t('Add review')} data-testid="add-review" onClick={openAddForm} sx={{ position: 'absolute', right: 25, bottom: 25, borderRadius: '50%' }}>
+      <ButtonBase
+        aria-label={t('Add review')}
+        data-testid="add-review"
+        onClick={openAddForm}
+        sx={{ position: 'absolute', right: 25, bottom: 25, borderRadius: '50%' }}
+      >
         <FloatButton />
       </ButtonBase>
     </div>

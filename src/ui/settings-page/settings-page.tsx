@@ -26,7 +26,13 @@ function MenuButton() {
   const { t } = useTranslation();
   const { openDrawer } = useMainLayout();
   return (
-    <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={openDrawer} sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}>
+    <IconButton
+      className="tap-target"
+      aria-label={t('Menu')}
+      data-testid="drawer-button"
+      onClick={openDrawer}
+      sx={{ color: colors.white, ml: `${w(40)}px`, p: 0 }}
+    >
       <ReorderRounded sx={{ fontSize: r(48) }} />
     </IconButton>
   );
@@ -38,7 +44,11 @@ function SpacedDivider() {
 
 function TapRow({ label, onTap }: { label: string; onTap: () => void }) {
   return (
-    <ButtonBase className="tap-target" onClick={onTap} sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}>
+    <ButtonBase
+      className="tap-target"
+      onClick={onTap}
+      sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', textAlign: 'left' }}
+    >
       <span style={rowText()}>{label}</span>
     </ButtonBase>
   );

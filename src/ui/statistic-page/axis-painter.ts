@@ -60,7 +60,8 @@ export class AxisPainter implements ChartBoxPainter {
     const xStyle: LabelStyle = { fontSize: X_LABEL_SIZE, color: LABEL_COLOR, maxWidth: width - 20 };
     const every = xLabelEvery(this.xAxis, width);
     for (let i = 0; i < n; i += every) canvas.drawText(String(this.xAxis[i]), { x: chartX(i, n, width) - 3, y: height - 15 }, xStyle);
-    if (n > 0 && (n - 1) % every !== 0) canvas.drawText(String(this.xAxis[n - 1]), { x: chartX(n - 1, n, width) - 3, y: height - 15 }, xStyle);
+    if (n > 0 && (n - 1) % every !== 0)
+      canvas.drawText(String(this.xAxis[n - 1]), { x: chartX(n - 1, n, width) - 3, y: height - 15 }, xStyle);
 
     const yStyle: LabelStyle = { fontSize: Y_LABEL_SIZE, color: LABEL_COLOR, maxWidth: height - 20 };
     const max = chartMaximum(n, this.clients, this.orders);

@@ -24,8 +24,7 @@ export interface LabelStyle {
 }
 
 export type CanvasOp =
-  | { kind: 'line'; from: Offset; to: Offset; paint: StrokePaint }
-  | { kind: 'text'; text: string; topLeft: Offset; style: LabelStyle };
+  { kind: 'line'; from: Offset; to: Offset; paint: StrokePaint } | { kind: 'text'; text: string; topLeft: Offset; style: LabelStyle };
 
 /** What the chart painters draw on. */
 export interface ChartCanvas {

@@ -24,8 +24,16 @@ interface Layer {
 
 /** The layers of the chart, back to front: axes, then the series behind, then the one in front. */
 export function chartLayers(xAxis: readonly number[], clients: readonly number[], orders: readonly number[], switched: boolean): Layer[] {
-  const clientsLayer: Layer = { name: 'clients', painter: new ChartPainter(xAxis, clients, orders, switched ? 5 : 2), gradient: switched ? ORANGE : GREY };
-  const ordersLayer: Layer = { name: 'orders', painter: new ChartPainter(xAxis, orders, clients, switched ? 2 : 5), gradient: switched ? GREY : ORANGE };
+  const clientsLayer: Layer = {
+    name: 'clients',
+    painter: new ChartPainter(xAxis, clients, orders, switched ? 5 : 2),
+    gradient: switched ? ORANGE : GREY,
+  };
+  const ordersLayer: Layer = {
+    name: 'orders',
+    painter: new ChartPainter(xAxis, orders, clients, switched ? 2 : 5),
+    gradient: switched ? GREY : ORANGE,
+  };
   const axes: Layer = { name: 'axes', painter: new AxisPainter(xAxis, clients, orders) };
   return switched ? [axes, ordersLayer, clientsLayer] : [axes, clientsLayer, ordersLayer];
 }
@@ -44,7 +52,14 @@ function svgOf(ops: readonly CanvasOp[]): ReactElement[] {
         strokeLinecap={op.paint.round ? 'round' : 'butt'}
       />
     ) : (
-      <text key={i} x={op.topLeft.x} y={op.topLeft.y} fontSize={op.style.fontSize} fill={op.style.color} dominantBaseline="text-before-edge">
+      <text
+        key={i}
+        x={op.topLeft.x}
+        y={op.topLeft.y}
+        fontSize={op.style.fontSize}
+        fill={op.style.color}
+        dominantBaseline="text-before-edge"
+      >
         {op.text}
       </text>
     ),
@@ -74,13 +89,36 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
 }
 
 /** Kept out of sight but read by screen readers. */
-const VISUALLY_HIDDEN: CSSProperties = { position: 'absolute', width: 1, height: 1, margin: -1, padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', clipPath: 'inset(50%)', whiteSpace: 'nowrap' };
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
 
 /** Up to this many x values the table has a row for each; beyond, one for each labelled x value. */
 const ALL_TABLE_ROWS = 400;
 
 /** The chart's text alternative: one row per x value (per labelled one in a very long chart) with the orders and the customers drawn for it. */
-function ChartTable({ caption, xAxis, orders, clients, width }: { caption: string; xAxis: readonly number[]; orders: readonly number[]; clients: readonly number[]; width: number }) {
+function ChartTable({
+  caption,
+  xAxis,
+  orders,
+  clients,
+  width,
+}: {
+  caption: string;
+  xAxis: readonly number[];
+  orders: readonly number[];
+  clients: readonly number[];
+  width: number;
+}) {
   const { t } = useTranslation();
   const every = xAxis.length > ALL_TABLE_ROWS ? xLabelEvery(xAxis, width) : 1;
   const rows: number[] = [];
@@ -139,7 +177,10 @@ export function ChartDiagram() {
   const layers = chartLayers(xAxis, clients, orders, app.chartSwitched);
   return (
     // The side margins keep the y labels, drawn left of the box, on the screen.
-    <div data-testid="chart-diagram" style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}>
+    <div
+      data-testid="chart-diagram"
+      style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}
+    >
       <ChartTable caption={t('Statistic')} xAxis={xAxis} orders={orders} clients={clients} width={width} />
       <div ref={ref} style={{ width: '100%' }}>
         <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">

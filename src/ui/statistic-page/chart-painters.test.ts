@@ -23,10 +23,22 @@ describe('ChartPainter', () => {
     const ops = lines(paint(new ChartPainter([1, 2, 3, 4], [0, 10, 5, 20], [0, 0, 0, 0], 5)));
     const step = (W - 40) / 4;
     expect(ops.map((op) => op.kind === 'line' && [op.from, op.to])).toEqual([
-      [{ x: 23, y: H - 20 }, { x: 20 + step, y: H - 20 }],
-      [{ x: 20 + step, y: H - 20 }, { x: 20 + 2 * step, y: (H - 40) / 20 * 10 + 20 }],
-      [{ x: 20 + 2 * step, y: (H - 40) / 20 * 10 + 20 }, { x: 20 + 3 * step, y: (H - 40) / 20 * 15 + 20 }],
-      [{ x: 20 + 3 * step, y: (H - 40) / 20 * 15 + 20 }, { x: W - 20, y: 20 }],
+      [
+        { x: 23, y: H - 20 },
+        { x: 20 + step, y: H - 20 },
+      ],
+      [
+        { x: 20 + step, y: H - 20 },
+        { x: 20 + 2 * step, y: ((H - 40) / 20) * 10 + 20 },
+      ],
+      [
+        { x: 20 + 2 * step, y: ((H - 40) / 20) * 10 + 20 },
+        { x: 20 + 3 * step, y: ((H - 40) / 20) * 15 + 20 },
+      ],
+      [
+        { x: 20 + 3 * step, y: ((H - 40) / 20) * 15 + 20 },
+        { x: W - 20, y: 20 },
+      ],
     ]);
     expect(ops.every((op) => op.kind === 'line' && op.paint.width === 5 && op.paint.round && op.paint.color === '#FFFFFF')).toBe(true);
   });
@@ -128,7 +140,7 @@ describe('a chart of more values than the box has pixel columns', () => {
   // a low line with one spike and one dip, each a single value among thousands in its column
   const series = xAxis.map((_, i) => (i === 123_457 ? 1000 : i === 54_321 ? 0 : 10));
 
-  it('draws at most two points a column and keeps each column\'s extremes', () => {
+  it("draws at most two points a column and keeps each column's extremes", () => {
     const ops = lines(paint(new ChartPainter(xAxis, series, [], 2)));
     expect(ops.length).toBeLessThanOrEqual(2 * (W - 40) + 2);
     const ys = ops.map((op) => op.kind === 'line' && op.to.y);

@@ -46,9 +46,20 @@ export function FitText({
   const lines: CSSProperties =
     maxLines === 1
       ? { whiteSpace: 'nowrap' }
-      : { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical', lineHeight: 1.2, maxHeight: `${1.2 * maxLines}em` };
+      : {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical',
+          lineHeight: 1.2,
+          maxHeight: `${1.2 * maxLines}em`,
+        };
   return (
-    <div ref={ref} data-testid={testId} data-font-size={fitted} style={{ ...style, ...lines, fontSize: fitted, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', minWidth: 0 }}>
+    <div
+      ref={ref}
+      data-testid={testId}
+      data-font-size={fitted}
+      style={{ ...style, ...lines, fontSize: fitted, overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%', minWidth: 0 }}
+    >
       <bdi>{text}</bdi>
     </div>
   );

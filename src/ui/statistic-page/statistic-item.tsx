@@ -4,7 +4,17 @@ import { StyleText } from '../../res/style-text';
 import { FitText } from './fit-text';
 
 /** One total card: picture, title over description, and the value in a box at the end. */
-export function StatisticItem({ title, description, value, picture }: { title: string; description: string; value: string; picture: ReactNode }) {
+export function StatisticItem({
+  title,
+  description,
+  value,
+  picture,
+}: {
+  title: string;
+  description: string;
+  value: string;
+  picture: ReactNode;
+}) {
   return (
     <div
       data-testid="statistic-item"
@@ -20,9 +30,25 @@ export function StatisticItem({ title, description, value, picture }: { title: s
       }}
     >
       <div style={{ padding: `0 ${w(25)}px`, display: 'flex', flex: 'none' }}>{picture}</div>
-      <div style={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'flex-start' }}>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'flex-start',
+        }}
+      >
         <FitText testId="statistic-item-title" text={title} fontSize={sp(23)} style={StyleText.grayTextStyle(sp(23), 400)} />
-        <FitText testId="statistic-item-description" text={description} fontSize={sp(15)} maxLines={2} style={StyleText.hintTextStyle(sp(15))} />
+        <FitText
+          testId="statistic-item-description"
+          text={description}
+          fontSize={sp(15)}
+          maxLines={2}
+          style={StyleText.hintTextStyle(sp(15))}
+        />
       </div>
       <div
         style={{

@@ -68,7 +68,7 @@ describe('opening the page', () => {
     expect([app.currentRoute, app.currentPageIndex]).toEqual(['/statistic-page', 1]);
   });
 
-  it('with the current shop\'s statistics sends nothing', async () => {
+  it("with the current shop's statistics sends nothing", async () => {
     LastStatistic.keep(await ApiService.statisticRequest(demo, 'week'), demo);
     sent = [];
     const vm = new StatisticPageViewModel();
@@ -77,7 +77,7 @@ describe('opening the page', () => {
     expect(vm.statistic).toBe(app.lastStatistic);
   });
 
-  it('takes statistics stored by the shop list\'s selection as the current shop\'s', async () => {
+  it("takes statistics stored by the shop list's selection as the current shop's", async () => {
     app.lastStatistic = await ApiService.statisticRequest(demo, 'week');
     sent = [];
     new StatisticPageViewModel().onReady();
@@ -180,7 +180,7 @@ describe('leaving the page during a load', () => {
     ['a refresh that succeeds', (vm) => vm.refresh(), 'release'],
     ['a period pick that succeeds', (vm) => vm.selectPeriod('Week'), 'release'],
     ['a period pick that fails', (vm) => vm.selectPeriod('Week'), 'fail'],
-  ])('%s: the reply neither navigates nor replaces the next shop\'s statistics', async (_name, load, outcome) => {
+  ])("%s: the reply neither navigates nor replaces the next shop's statistics", async (_name, load, outcome) => {
     const vm = new StatisticPageViewModel();
     holding.add('month').add('week');
     load(vm);
@@ -206,10 +206,14 @@ describe('a failed load', () => {
   it.each([
     ['a token the shop no longer accepts', () => ({ ...demo, token: 'stale' }), (vm: StatisticPageViewModel) => vm.getChartData('week')],
     ['no current shop', () => undefined, (vm: StatisticPageViewModel) => vm.getStatistic()],
-    ['a shop that answers with an HTML error page', () => demo, (vm: StatisticPageViewModel) => {
-      shop.setFault('html500@statistic');
-      vm.refresh();
-    }],
+    [
+      'a shop that answers with an HTML error page',
+      () => demo,
+      (vm: StatisticPageViewModel) => {
+        shop.setFault('html500@statistic');
+        vm.refresh();
+      },
+    ],
   ])('with %s shows its error; the page stays with the figures and period it had', async (_name, site, load) => {
     app.currentSite = site();
     const vm = new StatisticPageViewModel();

@@ -44,13 +44,20 @@ function openPage(statistic: StatisticModel | null = SHOWN) {
 }
 
 const layerOrder = () =>
-  [...screen.getByTestId('chart-diagram').querySelectorAll('[data-layer]')].map((g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`);
+  [...screen.getByTestId('chart-diagram').querySelectorAll('[data-layer]')].map(
+    (g) => `${g.getAttribute('data-layer')}:${g.getAttribute('data-gradient') ?? ''}`,
+  );
 
 describe('StatisticPage', () => {
   it('shows the totals of the statistics it was opened with, without a request', () => {
     const page = openPage();
     const cards = within(page).getAllByTestId('statistic-item');
-    expect(cards.map((card) => [within(card).getByTestId('statistic-item-title').textContent, within(card).getByTestId('statistic-item-value').textContent])).toEqual([
+    expect(
+      cards.map((card) => [
+        within(card).getByTestId('statistic-item-title').textContent,
+        within(card).getByTestId('statistic-item-value').textContent,
+      ]),
+    ).toEqual([
       ['Total sales', '5.0 EUR'],
       ['Sales this year', '1520.25 EUR'],
       ['Orders', '12'],
@@ -72,7 +79,9 @@ describe('StatisticPage', () => {
   it('gives the chart as a table to assistive technology: one row per x value with both series', () => {
     openPage(new StatisticModel([1, 2, 3], [4, 0], [2, 37, 5, 8], 'EUR', '40', '1', '12', 5));
     const table = screen.getByRole('table', { name: 'Statistics' });
-    const rows = within(table).getAllByRole('row').map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
+    const rows = within(table)
+      .getAllByRole('row')
+      .map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
     expect(rows).toEqual([
       ['', 'Orders', 'Customers'],
       ['1', '2', '4'],
@@ -87,23 +96,41 @@ describe('StatisticPage', () => {
     expect(screen.getByRole('button', { name: 'Menu' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Period: Month' })).toHaveAttribute('aria-haspopup', 'menu');
-    const pressed = () => within(screen.getByTestId('switch-chart')).getAllByRole('button').map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
-    expect(pressed()).toEqual([['Orders', 'true'], ['Customers', 'false']]);
+    const pressed = () =>
+      within(screen.getByTestId('switch-chart'))
+        .getAllByRole('button')
+        .map((b) => [b.textContent, b.getAttribute('aria-pressed')]);
+    expect(pressed()).toEqual([
+      ['Orders', 'true'],
+      ['Customers', 'false'],
+    ]);
     fireEvent.click(screen.getByRole('button', { name: 'Customers' }));
-    expect(pressed()).toEqual([['Orders', 'false'], ['Customers', 'true']]);
+    expect(pressed()).toEqual([
+      ['Orders', 'false'],
+      ['Customers', 'true'],
+    ]);
   });
 
   it('each legend square swaps the series; two taps bring back the first colours and order', () => {
     openPage();
     const squares = within(screen.getByTestId('switch-chart')).getAllByRole('button');
     const fills = () => squares.map((s) => s.getAttribute('data-fill'));
-    expect([layerOrder(), fills()]).toEqual([['axes:', 'clients:grey', 'orders:orange'], ['orange', 'grey']]);
+    expect([layerOrder(), fills()]).toEqual([
+      ['axes:', 'clients:grey', 'orders:orange'],
+      ['orange', 'grey'],
+    ]);
     fireEvent.click(squares[1]);
-    expect([layerOrder(), fills()]).toEqual([['axes:', 'orders:grey', 'clients:orange'], ['grey', 'orange']]);
+    expect([layerOrder(), fills()]).toEqual([
+      ['axes:', 'orders:grey', 'clients:orange'],
+      ['grey', 'orange'],
+    ]);
     const thick = screen.getByTestId('chart-diagram').querySelector('[data-layer="clients"] line');
     expect(thick?.getAttribute('stroke-width')).toBe('5');
     fireEvent.click(squares[0]);
-    expect([layerOrder(), fills()]).toEqual([['axes:', 'clients:grey', 'orders:orange'], ['orange', 'grey']]);
+    expect([layerOrder(), fills()]).toEqual([
+      ['axes:', 'clients:grey', 'orders:orange'],
+      ['orange', 'grey'],
+    ]);
   });
 
   it('the period menu lists the four periods; picking one loads it and redraws in place', async () => {

@@ -41,7 +41,13 @@ function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
       height={APP_BAR_HEIGHT}
       titleInset={16}
       leading={
-        <IconButton className="tap-target" aria-label={t('Menu')} data-testid="drawer-button" onClick={onMenu} sx={{ color: colors.white, ml: 0.5 }}>
+        <IconButton
+          className="tap-target"
+          aria-label={t('Menu')}
+          data-testid="drawer-button"
+          onClick={onMenu}
+          sx={{ color: colors.white, ml: 0.5 }}
+        >
           <MenuIcon sx={{ fontSize: r(48) }} />
         </IconButton>
       }
@@ -66,10 +72,18 @@ export function StatisticPage() {
     [clientsIcon, 'TotalClients', 'TotalClientsDesc', totals.clients],
   ];
   let chart: ReactNode = <ChartDiagram />;
-  if (vm.busy) chart = <div style={{ height: h(425 + 60), width: '100%', flex: 'none' }}><DefaultLoaderDialogWidget /></div>;
+  if (vm.busy)
+    chart = (
+      <div style={{ height: h(425 + 60), width: '100%', flex: 'none' }}>
+        <DefaultLoaderDialogWidget />
+      </div>
+    );
 
   return (
-    <div data-testid="statistic-page" style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div
+      data-testid="statistic-page"
+      style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
       <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', zIndex: 0 }}>
         <div style={{ height: h(747), background: blueGradient, flex: 'none' }} />
         <div style={{ flex: 1, background: colors.white }} />
@@ -77,10 +91,25 @@ export function StatisticPage() {
       <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         <StatisticAppBar onMenu={() => setDrawerOpen(true)} />
         <main data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT), flex: 'none', gap: w(10) }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              marginTop: Math.max(0, h(120) - APP_BAR_HEIGHT),
+              flex: 'none',
+              gap: w(10),
+            }}
+          >
             <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
             <SampleMenu model={vm} />
-            <ButtonBase className="tap-target" aria-label={t('Refresh')} data-testid="refresh-statistic" onClick={() => vm.refresh()} sx={{ p: `${r(6)}px`, borderRadius: '50%' }}>
+            <ButtonBase
+              className="tap-target"
+              aria-label={t('Refresh')}
+              data-testid="refresh-statistic"
+              onClick={() => vm.refresh()}
+              sx={{ p: `${r(6)}px`, borderRadius: '50%' }}
+            >
               <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
             </ButtonBase>
           </div>
@@ -95,7 +124,13 @@ export function StatisticPage() {
         </main>
         <NavigationBottomBar />
       </div>
-      <Drawer anchor="left" open={drawerOpen} onClose={() => setDrawerOpen(false)} ModalProps={{ disablePortal: true }} slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}>
+      <Drawer
+        anchor="left"
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        ModalProps={{ disablePortal: true }}
+        slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}
+      >
         <DrawerMenu />
       </Drawer>
     </div>

@@ -24,7 +24,11 @@ describe('statisticTotals', () => {
 
   it.each([
     ['no statistics', undefined, { sold: ' ', soldYear: ' ', orders: '', clients: '' }],
-    ['a reply without totals or currency', new StatisticModel([], [], [], undefined, undefined, undefined, undefined, 7.5), { sold: '7.5 ', soldYear: ' ', orders: '', clients: '' }],
+    [
+      'a reply without totals or currency',
+      new StatisticModel([], [], [], undefined, undefined, undefined, undefined, 7.5),
+      { sold: '7.5 ', soldYear: ' ', orders: '', clients: '' },
+    ],
   ])('%s shows empty texts, the joining space kept', (_name, statistic, totals) => {
     expect(statisticTotals(statistic)).toEqual(totals);
   });

@@ -11,7 +11,12 @@ export function realText(value: number): string {
 }
 
 /** The values of the four total cards; a missing value is the empty text, the joining space stays. */
-export function statisticTotals(statistic: StatisticModel | undefined): { sold: string; soldYear: string; orders: string; clients: string } {
+export function statisticTotals(statistic: StatisticModel | undefined): {
+  sold: string;
+  soldYear: string;
+  orders: string;
+  clients: string;
+} {
   const currency = statistic?.currencyCode ?? '';
   return {
     sold: `${statistic ? realText(statistic.totalSales) : ''} ${currency}`,

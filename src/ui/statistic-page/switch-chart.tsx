@@ -28,7 +28,10 @@ export function SwitchChart({ model }: { model: StatisticPageViewModel }) {
   const switched = app.chartSwitched;
   const swap = () => model.switchChart();
   return (
-    <div data-testid="switch-chart" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginBottom: h(30), flex: 'none' }}>
+    <div
+      data-testid="switch-chart"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', marginBottom: h(30), flex: 'none' }}
+    >
       <Square fill={switched ? greyGradient : orangeGradient} label={t('TotalOrders')} front={!switched} onTap={swap} />
       <span style={{ width: w(40) }} />
       <Square fill={switched ? orangeGradient : greyGradient} label={t('TotalClients')} front={switched} onTap={swap} />

@@ -37,7 +37,8 @@ describe('SupportPage', () => {
     const send = vi.spyOn(ApiService, 'createZendeskTicket');
     show();
     fireEvent.click(screen.getByText('Send'));
-    for (const message of ['Please enter name', 'Please enter email', 'Please enter description']) expect(screen.getByText(message)).toBeInTheDocument();
+    for (const message of ['Please enter name', 'Please enter email', 'Please enter description'])
+      expect(screen.getByText(message)).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
   });
 

@@ -9,14 +9,24 @@ function parse(html: string): Document {
 
 describe('prepareDocument', () => {
   it('removes scripts and refreshes, keeps the text', () => {
-    const doc = parse(prepareDocument('<html><head><meta http-equiv="Refresh" content="0;url=https://evil.example"><script>document.title="x"</script></head><body><p>Policy</p><script src="a.js"></script></body></html>', PAGE));
+    const doc = parse(
+      prepareDocument(
+        '<html><head><meta http-equiv="Refresh" content="0;url=https://evil.example"><script>document.title="x"</script></head><body><p>Policy</p><script src="a.js"></script></body></html>',
+        PAGE,
+      ),
+    );
     expect(doc.querySelectorAll('script')).toHaveLength(0);
     expect(doc.querySelector('meta[http-equiv]')).toBeNull();
     expect(doc.body.textContent).toBe('Policy');
   });
 
   it('resolves the addresses of images, style sheets and links against the page', () => {
-    const doc = parse(prepareDocument('<head><base href="https://evil.example/"><link rel="stylesheet" href="/css/site.css"></head><img src="logo.png"><a href="terms.html">t</a>', PAGE));
+    const doc = parse(
+      prepareDocument(
+        '<head><base href="https://evil.example/"><link rel="stylesheet" href="/css/site.css"></head><img src="logo.png"><a href="terms.html">t</a>',
+        PAGE,
+      ),
+    );
     expect(doc.querySelector('base')).toBeNull();
     expect(doc.querySelector('link')?.getAttribute('href')).toBe('https://maker.example/css/site.css');
     expect(doc.querySelector('img')?.getAttribute('src')).toBe('https://maker.example/legal/logo.png');

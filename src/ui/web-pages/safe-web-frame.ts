@@ -10,7 +10,12 @@ export function prepareDocument(html: string, pageUrl: string): string {
   for (const script of Array.from(doc.querySelectorAll('script, noscript'))) script.remove();
   for (const meta of Array.from(doc.querySelectorAll('meta[http-equiv="refresh" i]'))) meta.remove();
   // The frame shares the app's policy, which allows no other base address: resolve addresses here.
-  for (const [selector, attribute] of [['img[src]', 'src'], ['link[href]', 'href'], ['source[src]', 'src'], ['iframe[src]', 'src']] as const) {
+  for (const [selector, attribute] of [
+    ['img[src]', 'src'],
+    ['link[href]', 'href'],
+    ['source[src]', 'src'],
+    ['iframe[src]', 'src'],
+  ] as const) {
     for (const element of Array.from(doc.querySelectorAll(selector))) {
       try {
         element.setAttribute(attribute, new URL(element.getAttribute(attribute) ?? '', pageUrl).href);

@@ -1,5 +1,17 @@
 /** One of our SVG assets drawn in a colour (its shape masks a coloured box). */
-export function AssetIcon({ src, color, width, height = width, label }: { src: string; color: string; width: number; height?: number; label?: string }) {
+export function AssetIcon({
+  src,
+  color,
+  width,
+  height = width,
+  label,
+}: {
+  src: string;
+  color: string;
+  width: number;
+  height?: number;
+  label?: string;
+}) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span

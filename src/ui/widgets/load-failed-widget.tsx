@@ -11,7 +11,15 @@ export function LoadFailedWidget({ message, onRetry }: { message: string; onRetr
     <div
       role="alert"
       data-testid="load-failed"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(40), padding: w(40) }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h(40),
+        padding: w(40),
+      }}
     >
       <div style={{ ...StyleText.grayTextStyle(sp(28), 400), textAlign: 'center', overflowWrap: 'anywhere' }}>{message}</div>
       <ButtonBase data-testid="load-retry" onClick={onRetry} sx={{ borderRadius: `${r(10)}px` }}>

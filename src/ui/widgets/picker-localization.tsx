@@ -25,7 +25,11 @@ export function NoField() {
 export function PickerLocalization({ children }: { children: ReactNode }) {
   const [dateLocale, textLocale] = LOCALES[i18next.language as keyof typeof LOCALES] ?? LOCALES.en;
   return (
-    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={dateLocale} localeText={textLocale.components.MuiLocalizationProvider.defaultProps.localeText}>
+    <LocalizationProvider
+      dateAdapter={AdapterDateFns}
+      adapterLocale={dateLocale}
+      localeText={textLocale.components.MuiLocalizationProvider.defaultProps.localeText}
+    >
       {children}
     </LocalizationProvider>
   );

@@ -72,7 +72,9 @@ describe('TextForm input', () => {
   it('keeps blanks in a hidden password and lets the eye button reveal it', async () => {
     const controller = new TextController();
     const onEyeTap = vi.fn();
-    const group = renderForm([{ hint: 'Password', controller, password: true, obscure: true, required: true, validator: notEmpty, onEyeTap }]);
+    const group = renderForm([
+      { hint: 'Password', controller, password: true, obscure: true, required: true, validator: notEmpty, onEyeTap },
+    ]);
     const input = screen.getByPlaceholderText('Password');
     expect(input).toHaveAttribute('type', 'password');
     await userEvent.type(input, ' my secret ');

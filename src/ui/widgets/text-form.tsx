@@ -81,8 +81,20 @@ function useText(controller: TextController | undefined): [string, (text: string
 /** A labelled, outlined text field; its form's `validate()` checks the text it holds at that moment. */
 export function TextForm(props: TextFormProps) {
   const {
-    hint, title, onTap, onChanged, controller, enabled = true, password = false, obscure = false, required = false,
-    onEyeTap, textInputAction = 'next', keyboardType = 'emailAddress', maxLines = 1, maxLength = 100,
+    hint,
+    title,
+    onTap,
+    onChanged,
+    controller,
+    enabled = true,
+    password = false,
+    obscure = false,
+    required = false,
+    onEyeTap,
+    textInputAction = 'next',
+    keyboardType = 'emailAddress',
+    maxLines = 1,
+    maxLength = 100,
   } = props;
   const { t } = useTranslation();
   const [text, setText] = useText(controller);
@@ -122,10 +134,17 @@ export function TextForm(props: TextFormProps) {
     else e.currentTarget.blur();
   };
 
-  const outline = error === undefined && enabled
-    ? { '& fieldset': { borderColor: colors.border }, '&:hover fieldset': { borderColor: colors.border }, '&.Mui-focused fieldset': { borderColor: colors.blue } }
-    : {};
-  const textStyle = enabled ? StyleText.grayTextStyle(sp(32), 400) : { ...StyleText.disabledGrey(), WebkitTextFillColor: colors.disabledGrey, fontSize: sp(32) };
+  const outline =
+    error === undefined && enabled
+      ? {
+          '& fieldset': { borderColor: colors.border },
+          '&:hover fieldset': { borderColor: colors.border },
+          '&.Mui-focused fieldset': { borderColor: colors.blue },
+        }
+      : {};
+  const textStyle = enabled
+    ? StyleText.grayTextStyle(sp(32), 400)
+    : { ...StyleText.disabledGrey(), WebkitTextFillColor: colors.disabledGrey, fontSize: sp(32) };
 
   return (
     <FocusLayout

@@ -19,16 +19,57 @@ export function AddClientPage() {
   const { t } = useTranslation();
   const entry = useEntry();
   const vm = useViewModel(() => new AddClientViewModel());
-  const fields: ReadonlyArray<{ title: string; hint: string; controller: TextController; action: KeyboardAction; type: KeyboardType; validator: (text: string) => string | undefined }> = [
-    { title: t('Client'), hint: t('Enter customer name'), controller: vm.nameController, action: 'next', type: 'name', validator: (s) => vm.nameValidation(s) },
-    { title: t('Phone'), hint: t('Enter customer phone'), controller: vm.phoneController, action: 'done', type: 'phone', validator: (s) => vm.alNumValidation(s) },
-    { title: t('Email'), hint: t('Enter customer email'), controller: vm.emailController, action: 'next', type: 'emailAddress', validator: (s) => vm.emailValidation(s) },
+  const fields: ReadonlyArray<{
+    title: string;
+    hint: string;
+    controller: TextController;
+    action: KeyboardAction;
+    type: KeyboardType;
+    validator: (text: string) => string | undefined;
+  }> = [
+    {
+      title: t('Client'),
+      hint: t('Enter customer name'),
+      controller: vm.nameController,
+      action: 'next',
+      type: 'name',
+      validator: (s) => vm.nameValidation(s),
+    },
+    {
+      title: t('Phone'),
+      hint: t('Enter customer phone'),
+      controller: vm.phoneController,
+      action: 'done',
+      type: 'phone',
+      validator: (s) => vm.alNumValidation(s),
+    },
+    {
+      title: t('Email'),
+      hint: t('Enter customer email'),
+      controller: vm.emailController,
+      action: 'next',
+      type: 'emailAddress',
+      validator: (s) => vm.emailValidation(s),
+    },
   ];
   return (
-    <div data-testid="add-client-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
+    <div
+      data-testid="add-client-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}
+    >
       <AppBar look="flat" leading={<Leading isBlue />} title={t('Add client')} titleInset={16} actions={<HelpIconWidget />} />
       <TextFormGroupContext.Provider value={vm.formKey}>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(40)}px`, display: 'flex', flexDirection: 'column', gap: h(30) }}>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: `${h(20)}px ${w(40)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h(30),
+          }}
+        >
           {fields.map((f) => (
             <TextForm
               key={f.title}

@@ -21,7 +21,8 @@ beforeEach(async () => {
   posts = recordingTransport((post) => holding.get(post.fields.find(([name]) => name === 'sort')?.[1] ?? ''));
 });
 
-const orderPosts = () => posts.filter((p) => p.action === 'clientorders').map((p) => Object.fromEntries(p.fields.filter(([n]) => n !== 'token')));
+const orderPosts = () =>
+  posts.filter((p) => p.action === 'clientorders').map((p) => Object.fromEntries(p.fields.filter(([n]) => n !== 'token')));
 
 /** A gate for the posts of one sort: they go out when `open` is called. */
 function hold(sort: string): () => void {
@@ -50,7 +51,11 @@ describe('ClientDetailPageViewModel', () => {
   it('sends the sort value of each label', async () => {
     const vm = await opened();
     for (const { key } of SORT_OPTIONS) await vm.reSort(key);
-    expect(orderPosts().slice(1).map((p) => p.sort)).toEqual(['date_added', 'total', 'completed', 'cancelled']);
+    expect(
+      orderPosts()
+        .slice(1)
+        .map((p) => p.sort),
+    ).toEqual(['date_added', 'total', 'completed', 'cancelled']);
     expect(vm.sortValue).toBe('Cancelled');
   });
 
@@ -97,10 +102,24 @@ describe('ClientDetailPageViewModel', () => {
   });
 
   it('opens an order as a list order with the row fields and no customer name', () => {
-    const row = new ClientOrdersModel({ orderId: '7', orderNumber: '7', total: '9.50', dateAdded: '2024-03-05 10:00:00', currencyCode: 'EUR', status: 'Pending' });
+    const row = new ClientOrdersModel({
+      orderId: '7',
+      orderNumber: '7',
+      total: '9.50',
+      dateAdded: '2024-03-05 10:00:00',
+      currencyCode: 'EUR',
+      status: 'Pending',
+    });
     const vm = new ClientDetailPageViewModel();
     vm.push({ order: OrdersTabView.orderModelAdapter(row) });
-    expect(app.selectedOrder).toMatchObject({ orderId: '7', orderNumber: '7', total: '9.50', dateAdded: '2024-03-05 10:00:00', currencyCode: 'EUR', status: 'Pending' });
+    expect(app.selectedOrder).toMatchObject({
+      orderId: '7',
+      orderNumber: '7',
+      total: '9.50',
+      dateAdded: '2024-03-05 10:00:00',
+      currencyCode: 'EUR',
+      status: 'Pending',
+    });
     expect(app.selectedOrder?.fio).toBeUndefined();
     expect(app.navigatorKey.top?.route).toMatchObject({ kind: 'material', name: '/order-detail-page' });
   });

@@ -26,7 +26,11 @@ export function CustomTabBar({ value, onChange }: { value: number; onChange: (ta
       onChange={(_, tab: number) => onChange(tab)}
       variant="fullWidth"
       slotProps={{ indicator: { style: { backgroundColor: colors.white } } }}
-      sx={{ minHeight: h(50), '& .MuiTab-root': { minHeight: h(50), color: 'rgba(255, 255, 255, 0.7)', textTransform: 'none', fontSize: sp(28) }, '& .Mui-selected': { color: `${colors.white} !important` } }}
+      sx={{
+        minHeight: h(50),
+        '& .MuiTab-root': { minHeight: h(50), color: 'rgba(255, 255, 255, 0.7)', textTransform: 'none', fontSize: sp(28) },
+        '& .Mui-selected': { color: `${colors.white} !important` },
+      }}
     >
       {TABS.map((tab, i) => (
         <Tab key={tab} label={t(tab)} id={`client-tab-${i}`} aria-controls={`client-tab-panel-${i}`} data-testid={`client-tab-${i}`} />
@@ -62,10 +66,19 @@ export function ClientDetailPage() {
   ) : tab === 0 ? (
     <InformationTabView data={vm.clientInfo} onPhoneTap={(phone) => vm.makeCall(phone)} onEmailTap={(address) => vm.sendEmail(address)} />
   ) : (
-    <OrdersTabView clientName={vm.clientInfo?.fio} data={vm.clientOrders} onSort={(key) => void vm.reSort(key)} onOrderTap={(args) => vm.push(args)} model={vm} />
+    <OrdersTabView
+      clientName={vm.clientInfo?.fio}
+      data={vm.clientOrders}
+      onSort={(key) => void vm.reSort(key)}
+      onOrderTap={(args) => vm.push(args)}
+      model={vm}
+    />
   );
   return (
-    <div data-testid="client-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}>
+    <div
+      data-testid="client-detail-page"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', width: '100%', background: colors.white }}
+    >
       <AppBar
         look="gradient"
         height={APP_BAR_CONTENT_HEIGHT}
@@ -75,16 +88,16 @@ export function ClientDetailPage() {
         bottom={<CustomTabBar value={tab} onChange={setTab} />}
       />
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        role="tabpanel"
-        id={`client-tab-panel-${tab}`}
-        aria-labelledby={`client-tab-${tab}`}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
-        style={{ flex: 1, minHeight: 0 }}
-      >
-        <LoaderLayout child={<div style={{ width: '100%', height: '100%' }}>{body}</div>} />
-      </div>
+        <div
+          role="tabpanel"
+          id={`client-tab-panel-${tab}`}
+          aria-labelledby={`client-tab-${tab}`}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          style={{ flex: 1, minHeight: 0 }}
+        >
+          <LoaderLayout child={<div style={{ width: '100%', height: '100%' }}>{body}</div>} />
+        </div>
       </main>
       <NavigationBottomBar />
     </div>

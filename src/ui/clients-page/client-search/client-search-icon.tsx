@@ -59,7 +59,12 @@ export function ClientSearchIcon({ onChanged }: { onChanged: (text: string) => v
       inputProps={{ 'aria-label': t('Search'), enterKeyHint: 'search', 'data-testid': 'client-search-field' }}
       sx={{ width: w(500), ...StyleText.grayTextStyleHeight(sp(32)) }}
       endAdornment={
-        <IconButton aria-label={t('Clear search')} data-testid="client-search-clear" onClick={() => (controller.text = '')} sx={{ color: colors.blue }}>
+        <IconButton
+          aria-label={t('Clear search')}
+          data-testid="client-search-clear"
+          onClick={() => (controller.text = '')}
+          sx={{ color: colors.blue }}
+        >
           <Close />
         </IconButton>
       }

@@ -16,7 +16,10 @@ export interface CategoryDialogProps {
 export function AddCategoryDialogWidget({ mode, pageModel }: CategoryDialogProps) {
   const { t } = useTranslation();
   const entry = useEntry();
-  const vm = useViewModel(() => new ProductChoicesViewModel(), (m) => m.getCategories());
+  const vm = useViewModel(
+    () => new ProductChoicesViewModel(),
+    (m) => m.getCategories(),
+  );
   const apply = () => {
     vm.setBusy(true);
     applyCategories(mode, pageModel, (existing) => getCheckedValues(existing, vm.categoryChoices, vm.categoryChecks));

@@ -15,7 +15,10 @@ beforeAll(async () => {
 });
 
 const row = () => screen.getByTestId('product-categories');
-const chipNames = () => within(row()).queryAllByTestId('chip').map((c) => c.textContent);
+const chipNames = () =>
+  within(row())
+    .queryAllByTestId('chip')
+    .map((c) => c.textContent);
 
 async function applyTicked(dialogName: string, names: string[]) {
   const dialog = await screen.findByRole('dialog', { name: dialogName });

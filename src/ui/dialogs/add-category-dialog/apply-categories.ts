@@ -8,7 +8,11 @@ import type { ProductEditorModel } from '../../products-page/product-detail-page
  * Hands the merged categories to the editor: into the draft while a product is created, else as
  * an update of the product (without option lists, so its options stay as they are), not waited for.
  */
-export function applyCategories(mode: ProductMode, pageModel: ProductEditorModel, merge: (existing: readonly ProductCategoryModel[]) => ProductCategoryModel[]): void {
+export function applyCategories(
+  mode: ProductMode,
+  pageModel: ProductEditorModel,
+  merge: (existing: readonly ProductCategoryModel[]) => ProductCategoryModel[],
+): void {
   if (mode === ProductMode.AddProduct) {
     pageModel.addTmpData(new ProductDetailModel({ categories: merge(app.newProductDetail?.categories ?? []) }));
     return;

@@ -47,7 +47,10 @@ export function CategoryChecksPanel({ title, busy, names, checks, onCheck, onClo
           <DefaultLoaderDialogWidget />
         ) : (
           names.map((name, i) => (
-            <label key={i} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(80), cursor: 'pointer' }}>
+            <label
+              key={i}
+              style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: h(80), cursor: 'pointer' }}
+            >
               <span style={StyleText.grayTextStyle(sp(32), 400)}>{name}</span>
               <Checkbox checked={checks[i] ?? false} onChange={(_e, checked) => onCheck(i, checked)} />
             </label>

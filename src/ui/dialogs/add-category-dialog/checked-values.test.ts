@@ -7,8 +7,14 @@ const ids = (list: ProductCategoryModel[]) => list.map((x) => `${x.categoryId}:$
 
 describe('getCheckedValues', () => {
   it.each<[string, ProductCategoryModel[], ProductCategoryModel[], boolean[], string[]]>([
-    ['nothing checked keeps the product\'s', [c('1', 'A')], [c('2', 'B'), c('3', 'C')], [false, false], ['1:A']],
-    ['checked entries first, in dialog order, then the product\'s', [c('1', 'A')], [c('2', 'B'), c('3', 'C')], [true, true], ['2:B', '3:C', '1:A']],
+    ["nothing checked keeps the product's", [c('1', 'A')], [c('2', 'B'), c('3', 'C')], [false, false], ['1:A']],
+    [
+      "checked entries first, in dialog order, then the product's",
+      [c('1', 'A')],
+      [c('2', 'B'), c('3', 'C')],
+      [true, true],
+      ['2:B', '3:C', '1:A'],
+    ],
     ['a category already in the list is kept once', [c('2', 'B'), c('1', 'A')], [c('2', 'B')], [true], ['2:B', '1:A']],
     ['marks beyond the offered entries count for nothing', [], [c('2', 'B')], [false, true, true], []],
   ])('%s', (_name, existing, choices, checks, expected) => {

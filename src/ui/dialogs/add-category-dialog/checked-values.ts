@@ -9,7 +9,11 @@ interface Entry {
  * The product's categories after "Apply": the checked entries first, in dialog order, then the
  * categories the product had, each once (same id and name).
  */
-export function getCheckedValues(existing: readonly ProductCategoryModel[], choices: readonly Entry[], checks: readonly boolean[]): ProductCategoryModel[] {
+export function getCheckedValues(
+  existing: readonly ProductCategoryModel[],
+  choices: readonly Entry[],
+  checks: readonly boolean[],
+): ProductCategoryModel[] {
   const merged = choices
     .filter((_c, i) => checks[i] === true)
     .map((c) => new ProductCategoryModel({ categoryId: c.categoryId, name: c.name }));

@@ -73,7 +73,7 @@ describe('the add-option dialog', () => {
     expect(page.options!.map((o) => o.name)).toEqual(['Size']);
   });
 
-  it('closed with its close icon sends nothing, and what was added stays in the product\'s list', async () => {
+  it("closed with its close icon sends nothing, and what was added stays in the product's list", async () => {
     const id = await kit.newProduct();
     await kit.edit(id);
     openDialog(ProductMode.EditProduct);

@@ -33,7 +33,19 @@ export interface OptionItemProps {
   targetOptions: OptionsListModel[];
 }
 
-function Controls({ kind, item, entry, optionId, name }: { kind: string; item: OptionItemViewModel; entry: OptionWidgetViewModel; optionId: string; name: string }) {
+function Controls({
+  kind,
+  item,
+  entry,
+  optionId,
+  name,
+}: {
+  kind: string;
+  item: OptionItemViewModel;
+  entry: OptionWidgetViewModel;
+  optionId: string;
+  name: string;
+}) {
   const required = <OptionSwitchWidget label="Required" style={LABEL} value={entry.required} onChanged={entry.setSwitchValue} />;
   const button = <AddOptionButton optionId={optionId} name={name} onToggle={entry.optionIsAdded} added={entry.added} kind={kind} />;
   const text = (hint: string, controller: OptionWidgetViewModel['textController'], onChanged: (t: string) => void, title?: string) => (
@@ -48,7 +60,13 @@ function Controls({ kind, item, entry, optionId, name }: { kind: string; item: O
     return (
       <>
         {required}
-        <OptionChooseListWidget label="Option value" items={item.valueChoices} style={LABEL} value={entry.optionValue} onChanged={entry.setOptionValue} />
+        <OptionChooseListWidget
+          label="Option value"
+          items={item.valueChoices}
+          style={LABEL}
+          value={entry.optionValue}
+          onChanged={entry.setOptionValue}
+        />
         {text('Quantity', entry.quantityController, entry.setQuantityValue, 'Quantity')}
         <OptionSwitchWidget label="Subtract stock" style={LABEL} value={entry.subtractStock} onChanged={entry.setSubtractStockValue} />
         {prefix('Price', entry.pricePrefix, entry.setPriceChoice)}
@@ -74,7 +92,13 @@ function Controls({ kind, item, entry, optionId, name }: { kind: string; item: O
     return (
       <>
         {required}
-        <OptionDateFieldWidget kind={kind} label="Option value" style={LABEL} onChanged={entry.setTextValue} valueController={entry.textController} />
+        <OptionDateFieldWidget
+          kind={kind}
+          label="Option value"
+          style={LABEL}
+          onChanged={entry.setTextValue}
+          valueController={entry.textController}
+        />
         {button}
       </>
     );

@@ -24,7 +24,12 @@ function openDialog(): AddPhotoDialogViewModel {
   app.navigatorKey.reset();
   app.navigatorKey.push(materialRoute(<never>null, '/product-detail-page'));
   const handle = app.navigatorKey.showPopup(<never>null, { transparent: false });
-  dialog = { close: () => handle.close(), get open() { return app.navigatorKey.isOpen(handle.key); } };
+  dialog = {
+    close: () => handle.close(),
+    get open() {
+      return app.navigatorKey.isOpen(handle.key);
+    },
+  };
   return new AddPhotoDialogViewModel(() => dialog.close());
 }
 
@@ -75,7 +80,11 @@ describe('a photo for a product being added', () => {
 
   it.each<[string, PickedFile | undefined, string[]]>([
     ['a cancelled pick adds nothing and says nothing', undefined, []],
-    ['a file that is not an image is refused with a clear error', { name: 'notes.png', type: 'image/png', blob: new Blob(['plain text']), path: 'blob:n' }, ['The chosen file is not an image']],
+    [
+      'a file that is not an image is refused with a clear error',
+      { name: 'notes.png', type: 'image/png', blob: new Blob(['plain text']), path: 'blob:n' },
+      ['The chosen file is not an image'],
+    ],
   ])('%s; the dialog stays open', async (_case, picked, errors) => {
     const vm = openDialog();
     kit.memory.state.nextPick = picked;
@@ -108,7 +117,11 @@ describe('a photo for a stored product', () => {
 
   it.each<[string, () => void, string]>([
     ['a refusal of the shop shows its text', () => kit.shop.setFault('html500@updateProduct'), 'HTTP status 500'],
-    ['a photo past the shop\'s upload limit is named as such', () => kit.answerWith('<h1>413 Request Entity Too Large</h1>', 413), 'The photo is too large for the shop to accept'],
+    [
+      "a photo past the shop's upload limit is named as such",
+      () => kit.answerWith('<h1>413 Request Entity Too Large</h1>', 413),
+      'The photo is too large for the shop to accept',
+    ],
   ])('%s; the dialog stays open and the stored photos are kept', async (_case, refuse, message) => {
     app.currentProductDetail = await ApiService.productDetailsRequest('4');
     const images = [...app.currentProductDetail.images!];
@@ -144,7 +157,7 @@ describe('opening the dialog', () => {
   });
 });
 
-describe('a photo past the shop\'s size limit', () => {
+describe("a photo past the shop's size limit", () => {
   /** A PNG by its first bytes, larger than the reference shop takes (50 MB). */
   const huge = (): PickedFile => {
     const bytes = new Uint8Array(51 * 1024 * 1024);
@@ -152,7 +165,7 @@ describe('a photo past the shop\'s size limit', () => {
     return { name: 'huge.png', type: 'image/png', blob: new Blob([bytes]), path: 'blob:huge' };
   };
 
-  it('uploaded to a stored product: the shop\'s refusal shows, the stored photos stay', async () => {
+  it("uploaded to a stored product: the shop's refusal shows, the stored photos stay", async () => {
     app.currentProductDetail = await ApiService.productDetailsRequest('9');
     const images = [...app.currentProductDetail.images!];
     const vm = openDialog();

@@ -15,7 +15,19 @@ import { editorMode } from '../../products-page/product-detail-page/product-deta
 import type { PhotoEditorModel } from '../../products-page/product-detail-page/photo-strip/product-photos';
 import { AddPhotoDialogViewModel } from './add-photo-dialog-view-model';
 
-function SourceRow({ icon, label, disabled, onTap, style }: { icon: ReactElement; label: string; disabled: boolean; onTap: () => void; style: object }) {
+function SourceRow({
+  icon,
+  label,
+  disabled,
+  onTap,
+  style,
+}: {
+  icon: ReactElement;
+  label: string;
+  disabled: boolean;
+  onTap: () => void;
+  style: object;
+}) {
   return (
     <ButtonBase
       onClick={onTap}

@@ -94,8 +94,13 @@ export function CarouselSliderDialogWidget({ imageUrls, index, pickedFiles }: Ca
               data-current={i === shown ? 'true' : 'false'}
               style={{ flex: `0 0 ${PAGE_FRACTION * 100}%`, minWidth: 0, aspectRatio: '1' }}
             >
-              <div ref={(el) => void (pages.current[i] = el)} style={{ margin: 5, height: 'calc(100% - 10px)', borderRadius: 5, overflow: 'hidden', background: '#fff' }}>
-                {src ? <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} /> : null}
+              <div
+                ref={(el) => void (pages.current[i] = el)}
+                style={{ margin: 5, height: 'calc(100% - 10px)', borderRadius: 5, overflow: 'hidden', background: '#fff' }}
+              >
+                {src ? (
+                  <img src={src} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }} />
+                ) : null}
               </div>
             </div>
           ))}

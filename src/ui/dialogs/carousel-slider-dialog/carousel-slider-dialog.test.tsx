@@ -15,8 +15,18 @@ describe('CarouselSliderDialog', () => {
   });
 
   it.each<[string, (string | undefined)[], PickedFile[], (string | null)[]]>([
-    ['one page per stored photo; one without an address is an empty page', ['https://s/a.png', undefined, 'https://s/c.png'], [picked('x.png')], ['https://s/a.png', null, 'https://s/c.png']],
-    ['the picked photos while adding (the address list is empty then)', [], [picked('x.png'), picked('y.png')], ['blob:x.png', 'blob:y.png']],
+    [
+      'one page per stored photo; one without an address is an empty page',
+      ['https://s/a.png', undefined, 'https://s/c.png'],
+      [picked('x.png')],
+      ['https://s/a.png', null, 'https://s/c.png'],
+    ],
+    [
+      'the picked photos while adding (the address list is empty then)',
+      [],
+      [picked('x.png'), picked('y.png')],
+      ['blob:x.png', 'blob:y.png'],
+    ],
   ])('%s', (_case, urls, files, sources) => {
     act(() => void new CarouselSliderDialog(urls, 0, files).show());
     expect(pageSources()).toEqual(sources);

@@ -30,7 +30,12 @@ export function ErrorDialogWidget({ message }: { message?: string }) {
         boxShadow: '0 11px 15px -7px rgba(0,0,0,0.2), 0 24px 38px 3px rgba(0,0,0,0.14)',
       }}
     >
-      <IconButton className="tap-target" aria-label={t('Close')} onClick={() => entry.close()} sx={{ alignSelf: 'flex-end', color: colors.red, p: `${r(6)}px` }}>
+      <IconButton
+        className="tap-target"
+        aria-label={t('Close')}
+        onClick={() => entry.close()}
+        sx={{ alignSelf: 'flex-end', color: colors.red, p: `${r(6)}px` }}
+      >
         <Close sx={{ fontSize: r(38) }} />
       </IconButton>
       <ErrorIcon sx={{ fontSize: r(48), color: colors.red }} />

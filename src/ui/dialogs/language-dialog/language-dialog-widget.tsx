@@ -38,10 +38,7 @@ export function LanguageDialogWidget() {
         </IconButton>
       </div>
       {LANGUAGES.map((row, i) => (
-        <label
-          key={row.code}
-          style={{ display: 'flex', alignItems: 'center', marginTop: i === 0 ? 0 : h(30), cursor: 'pointer' }}
-        >
+        <label key={row.code} style={{ display: 'flex', alignItems: 'center', marginTop: i === 0 ? 0 : h(30), cursor: 'pointer' }}>
           <Radio
             checked={app.singingCharacterAll === row.character}
             onChange={() => void vm.changeLang(row.character)}

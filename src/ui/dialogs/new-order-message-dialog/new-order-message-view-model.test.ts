@@ -14,13 +14,22 @@ beforeEach(async () => {
 
 describe('NewOrderMessageViewModel.showOrderDetail', () => {
   it('opens the order detail of that order over the order list of its shop, the first stored with that address', async () => {
-    const [, first] = await storeShops(shop('Other', 'http://other.example'), shop('Twin 1', 'http://shop.example'), shop('Twin 2', 'http://shop.example'));
+    const [, first] = await storeShops(
+      shop('Other', 'http://other.example'),
+      shop('Twin 1', 'http://shop.example'),
+      shop('Twin 2', 'http://shop.example'),
+    );
     app.selectedOrder = { orderId: '1' } as never;
     await new NewOrderMessageViewModel().showOrderDetail('321', 'http://shop.example');
     expect(app.currentSite).toEqual(first);
     expect(app.sitesAll).toHaveLength(3);
     expect(pageNames()).toEqual([RouteNames.orders, RouteNames.orderDetail]);
-    expect([app.selectedOrder, app.notifiedOrderId, app.currentRoute, app.currentPageIndex]).toEqual([undefined, '321', RouteNames.orders, 2]);
+    expect([app.selectedOrder, app.notifiedOrderId, app.currentRoute, app.currentPageIndex]).toEqual([
+      undefined,
+      '321',
+      RouteNames.orders,
+      2,
+    ]);
   });
 
   it.each([

@@ -22,7 +22,12 @@ export function NewOrderMessageWidget({ siteUrl, total, orderId }: NewOrderMessa
   const entry = useEntry();
   const vm = useViewModel(() => new NewOrderMessageViewModel());
   const titleId = useId();
-  const gray = { ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' as const, textAlign: 'center' as const, padding: `0 ${w(20)}px` };
+  const gray = {
+    ...StyleText.grayTextStyle(sp(32), 400),
+    overflowWrap: 'anywhere' as const,
+    textAlign: 'center' as const,
+    padding: `0 ${w(20)}px`,
+  };
   const open = () => {
     entry.close();
     void vm.showOrderDetail(orderId, siteUrl);
@@ -33,16 +38,32 @@ export function NewOrderMessageWidget({ siteUrl, total, orderId }: NewOrderMessa
       aria-modal="true"
       aria-labelledby={titleId}
       data-testid="new-order-dialog"
-      style={{ width: 300, minHeight: 250, boxSizing: 'border-box', margin: `0 ${w(40)}px`, background: colors.white, borderRadius: r(10), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        width: 300,
+        minHeight: 250,
+        boxSizing: 'border-box',
+        margin: `0 ${w(40)}px`,
+        background: colors.white,
+        borderRadius: r(10),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
-      <IconButton aria-label={t('Close')} onClick={() => entry.close()} sx={{ alignSelf: 'flex-end', m: `${r(10)}px`, p: 0, color: '#FF9400' }}>
+      <IconButton
+        aria-label={t('Close')}
+        onClick={() => entry.close()}
+        sx={{ alignSelf: 'flex-end', m: `${r(10)}px`, p: 0, color: '#FF9400' }}
+      >
         <Close sx={{ fontSize: r(38) }} />
       </IconButton>
       <div id={titleId} style={{ ...StyleText.customBlueText(sp(32), 600), textAlign: 'center' }}>
         {t('You have a new order!')}
       </div>
       <div style={{ height: h(40) }} />
-      <div data-testid="new-order-site" style={gray}>{siteUrl}</div>
+      <div data-testid="new-order-site" style={gray}>
+        {siteUrl}
+      </div>
       <div data-testid="new-order-id" style={gray}>{`${t('Order №')}: ${orderId}`}</div>
       <div data-testid="new-order-total" style={gray}>{`${t('Total sum')}: ${total}`}</div>
       <div

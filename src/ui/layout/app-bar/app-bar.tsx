@@ -62,7 +62,16 @@ export function AppBar({
       {leading}
       <h1
         data-testid={titleTestId}
-        style={{ ...titleStyle, margin: 0, marginLeft: titleInset, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...titleStyle,
+          margin: 0,
+          marginLeft: titleInset,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {title}
       </h1>

@@ -10,7 +10,15 @@ export function DefaultLoaderDialogWidget() {
       data-testid="loader"
       role="progressbar"
       aria-label={t('Loading')}
-      style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%', flex: 1, background: 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: '100%',
+        height: '100%',
+        flex: 1,
+        background: 'transparent',
+      }}
     >
       <img src={loadingUrl} alt="" width={w(50)} height={h(50)} style={{ width: w(50), height: h(50) }} />
     </div>

@@ -32,7 +32,11 @@ export interface MainLayoutControl {
   closeDrawers(): void;
 }
 
-const MainLayoutContext = createContext<MainLayoutControl>({ openDrawer: () => undefined, openEndDrawer: () => undefined, closeDrawers: () => undefined });
+const MainLayoutContext = createContext<MainLayoutControl>({
+  openDrawer: () => undefined,
+  openEndDrawer: () => undefined,
+  closeDrawers: () => undefined,
+});
 
 /** Opens and closes the drawers of the surrounding `MainLayout`. */
 export function useMainLayout(): MainLayoutControl {
@@ -66,13 +70,33 @@ export function MainLayout({ appBar, body, canPop, endDrawer, endDrawerLabel, bo
     <MainLayoutContext.Provider value={control}>
       <LoaderLayout
         child={
-          <div data-testid="main-layout" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
+          <div
+            data-testid="main-layout"
+            style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}
+          >
             {appBar}
-            <main data-testid="main-layout-body" style={{ flex: 1, minHeight: 0, width: '100%', display: 'flex', flexDirection: 'column', overflow: 'auto', position: 'relative' }}>
+            <main
+              data-testid="main-layout-body"
+              style={{
+                flex: 1,
+                minHeight: 0,
+                width: '100%',
+                display: 'flex',
+                flexDirection: 'column',
+                overflow: 'auto',
+                position: 'relative',
+              }}
+            >
               {body}
             </main>
             {bottomNavigationBar}
-            <Drawer anchor="left" open={open === 'start'} onClose={close} ModalProps={{ disablePortal: true }} slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}>
+            <Drawer
+              anchor="left"
+              open={open === 'start'}
+              onClose={close}
+              ModalProps={{ disablePortal: true }}
+              slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}
+            >
               <DrawerMenu />
             </Drawer>
             {/* a closed drawer from the trailing edge measures the page whenever it is shown: none until it has content;
@@ -86,7 +110,10 @@ export function MainLayout({ appBar, body, canPop, endDrawer, endDrawerLabel, bo
                 disableDiscovery
                 // from below the app bar: the edge strip would take the taps of the bar's last button
                 ModalProps={{ disablePortal: true, keepMounted: true }}
-                slotProps={{ paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } }, swipeArea: { style: { top: `calc(${APP_BAR_CONTENT_HEIGHT}px + ${STATUS_BAR_INSET})` } } }}
+                slotProps={{
+                  paper: { 'aria-label': endDrawerLabel, sx: { width: drawerWidth } },
+                  swipeArea: { style: { top: `calc(${APP_BAR_CONTENT_HEIGHT}px + ${STATUS_BAR_INSET})` } },
+                }}
               >
                 {endDrawer}
               </SwipeableDrawer>

@@ -9,7 +9,14 @@ import { DatabaseService } from '../../../services/database-service';
 import { InitService } from '../../../services/init-service';
 import { errorMessages, pageNames, setUpShopsTest, storeShops, tr } from '../../../test-support/shops-test-frame';
 import { AddWebsitePageViewModel } from './add-website-page-view-model';
-import { composeShopAddress, domainValidation, loginValidation, passwordValidation, siteNameValidation, splitShopAddress } from './shop-form-fields';
+import {
+  composeShopAddress,
+  domainValidation,
+  loginValidation,
+  passwordValidation,
+  siteNameValidation,
+  splitShopAddress,
+} from './shop-form-fields';
 
 let shop: RunningShop;
 let host: string;
@@ -98,24 +105,36 @@ describe('shop address', () => {
 
 describe('the form as made', () => {
   it('adds when no shop is current: empty fields, "https://", the password hidden, all stored names refused', () => {
-    app.sitesAll = [{ id: 1, name: 'A' }, { id: 2, name: 'B' }];
+    app.sitesAll = [
+      { id: 1, name: 'A' },
+      { id: 2, name: 'B' },
+    ];
     const vm = new AddWebsitePageViewModel();
     expect(vm.isEdit).toBe(false);
-    expect([vm.nameController.text, vm.domainController.text, vm.loginController.text, vm.passwordController.text]).toEqual(['', '', '', '']);
+    expect([vm.nameController.text, vm.domainController.text, vm.loginController.text, vm.passwordController.text]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(vm.scheme).toBe('https://');
     expect(vm.schemes).toEqual(['https://', 'http://']);
     expect(vm.obscure).toBe(true);
     expect(vm.siteNames).toEqual(['A', 'B']);
   });
 
-  it("edits the current shop: its values, the address taken apart, its own name allowed", () => {
+  it('edits the current shop: its values, the address taken apart, its own name allowed', () => {
     const site: SiteModel = { id: 2, name: 'B', domain: 'http://shop.example.com/x', login: 'admin', password: 'p w' };
     app.sitesAll = [{ id: 1, name: 'A' }, site];
     app.currentSite = site;
     const vm = new AddWebsitePageViewModel();
     expect(vm.isEdit).toBe(true);
     expect([vm.nameController.text, vm.scheme, vm.domainController.text, vm.loginController.text, vm.passwordController.text]).toEqual([
-      'B', 'http://', 'shop.example.com/x', 'admin', 'p w',
+      'B',
+      'http://',
+      'shop.example.com/x',
+      'admin',
+      'p w',
     ]);
     expect(vm.siteNames).toEqual(['A']);
   });
@@ -141,7 +160,9 @@ describe('adding a shop', () => {
     await vm.submit(closeForm);
     expect(errorMessages()).toEqual([]);
     const rows = await InitService.getDatabase();
-    expect(rows).toEqual([{ id: 1, name: 'My shop', domain: `http://${host}`, token: expect.stringMatching(/^[0-9a-f]{48}$/), login: 'demo', password: 'demo' }]);
+    expect(rows).toEqual([
+      { id: 1, name: 'My shop', domain: `http://${host}`, token: expect.stringMatching(/^[0-9a-f]{48}$/), login: 'demo', password: 'demo' },
+    ]);
     expect(app.sitesAll).toEqual(rows);
     expect(app.currentRoute).toBe('/add-website-page');
     expect(app.currentPageIndex).toBe(0);

@@ -20,7 +20,15 @@ import { AddWebsitePageViewModel } from './add-website-page-view-model';
 import { domainValidation, loginValidation, passwordValidation, siteNameValidation, type Scheme } from './shop-form-fields';
 
 /** The scheme picker (`_menu`): the current scheme and an arrow; a tap offers "https://" and "http://". */
-export function SchemeMenu({ schemes, select, current }: { schemes: readonly Scheme[]; select: (scheme: Scheme) => void; current: Scheme }) {
+export function SchemeMenu({
+  schemes,
+  select,
+  current,
+}: {
+  schemes: readonly Scheme[];
+  select: (scheme: Scheme) => void;
+  current: Scheme;
+}) {
   const { t } = useTranslation();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
@@ -31,7 +39,13 @@ export function SchemeMenu({ schemes, select, current }: { schemes: readonly Sch
         aria-haspopup="menu"
         onClick={(e: MouseEvent<HTMLElement>) => setAnchor(e.currentTarget)}
         // as high as the address box beside it (the text field's line plus its padding), so both centre alike
-        sx={{ display: 'flex', alignItems: 'center', flex: 'none', borderRadius: `${r(10)}px`, height: `${sp(32) * 1.4375 + 2 * h(20) + 2}px` }}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          flex: 'none',
+          borderRadius: `${r(10)}px`,
+          height: `${sp(32) * 1.4375 + 2 * h(20) + 2}px`,
+        }}
       >
         <span style={StyleText.grayTextStyle(sp(32), 400)}>{current}</span>
         <ArrowDropDown sx={{ fontSize: r(38), color: colors.greyText }} />
@@ -63,10 +77,15 @@ export function AddWebsitePage() {
   const title = vm.isEdit ? t('EditWebsite') : t('AddWebsite');
   const gap = <div style={{ height: h(40), flex: 'none' }} />;
 
-  const appBar = <AppBar testId="add-website-app-bar" look="flat" leading={leading({ isBlue: true })} title={title} actions={<HelpIconWidget />} />;
+  const appBar = (
+    <AppBar testId="add-website-app-bar" look="flat" leading={leading({ isBlue: true })} title={title} actions={<HelpIconWidget />} />
+  );
 
   return (
-    <div data-testid="add-website-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
+    <div
+      data-testid="add-website-page"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}
+    >
       {appBar}
       <main style={{ flex: 1, minHeight: 0 }}>
         <LoaderLayout

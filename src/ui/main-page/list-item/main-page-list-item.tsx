@@ -65,15 +65,32 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
         aria-labelledby={`${nameId} ${domainId}`}
         onClick={() => void model.sendStatisticRequest(site)}
         // a button does not take the page's line height by itself
-        sx={{ flex: 1, minWidth: 0, justifyContent: 'flex-start', textAlign: 'start', lineHeight: 'inherit', padding: `${h(16)}px 0 ${h(16)}px ${w(30)}px` }}
+        sx={{
+          flex: 1,
+          minWidth: 0,
+          justifyContent: 'flex-start',
+          textAlign: 'start',
+          lineHeight: 'inherit',
+          padding: `${h(16)}px 0 ${h(16)}px ${w(30)}px`,
+        }}
       >
         <AssetIcon src={monitorIcon} color={colors.blue} width={r(70)} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(30), display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           {/* a shop's own name may be written right to left */}
-          <span id={nameId} data-testid="site-name" dir="auto" style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}>
+          <span
+            id={nameId}
+            data-testid="site-name"
+            dir="auto"
+            style={{ ...StyleText.grayTextStyle(sp(32), 400), overflowWrap: 'anywhere' }}
+          >
             {site.name ?? ''}
           </span>
-          <span id={domainId} data-testid="site-domain" dir="auto" style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}>
+          <span
+            id={domainId}
+            data-testid="site-domain"
+            dir="auto"
+            style={{ ...StyleText.hintTextStyle(sp(23)), color: colors.greyAC, overflowWrap: 'anywhere' }}
+          >
             {site.domain ?? ''}
           </span>
         </div>
@@ -99,7 +116,16 @@ export function MainPageListItem({ site, model }: { site: SiteModel; model: Main
       {current && (
         <div
           data-testid="current-stripe"
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: w(10), background: colors.blue, borderTopRightRadius: 8, borderBottomRightRadius: 8 }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: 0,
+            width: w(10),
+            background: colors.blue,
+            borderTopRightRadius: 8,
+            borderBottomRightRadius: 8,
+          }}
         />
       )}
     </div>

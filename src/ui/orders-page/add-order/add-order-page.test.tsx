@@ -38,9 +38,22 @@ describe('AddOrderPage', () => {
     expect(combo(step(0), 'Customer Group')).toHaveTextContent('Default');
     expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).toHaveTextContent('USA');
     // each reply is held back a while, and three look-ups chain others: allow a loaded machine the time
-    await waitFor(() => expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).not.toHaveTextContent('USA'), { timeout: 15_000 });
+    await waitFor(() => expect(within(step(2)).getByRole('combobox', { name: 'Country', hidden: true })).not.toHaveTextContent('USA'), {
+      timeout: 15_000,
+    });
     await waitFor(() => expect(actions).toHaveLength(10), { timeout: 15_000 });
-    expect([...actions].sort()).toEqual(['getClient', 'getCountry', 'getCurrency', 'getCustomerGroup', 'getMethodPayment', 'getMethodShipping', 'getStore', 'products', 'setZone', 'setZone']);
+    expect([...actions].sort()).toEqual([
+      'getClient',
+      'getCountry',
+      'getCurrency',
+      'getCustomerGroup',
+      'getMethodPayment',
+      'getMethodShipping',
+      'getStore',
+      'products',
+      'setZone',
+      'setZone',
+    ]);
     expect(combo(step(0), 'Currency')).toHaveTextContent('US Dollar');
   });
 
@@ -65,7 +78,11 @@ describe('AddOrderPage', () => {
     expect(first).toBeDisabled();
     expect(first).not.toHaveValue('');
     await userEvent.click(search);
-    expect(within(step(0)).getAllByTestId('client-little-card').filter((c) => c.dataset.chosen === 'true').length).toBeGreaterThan(0);
+    expect(
+      within(step(0))
+        .getAllByTestId('client-little-card')
+        .filter((c) => c.dataset.chosen === 'true').length,
+    ).toBeGreaterThan(0);
     await userEvent.click(within(step(0)).getByRole('button', { name: 'ADD NEW CUSTOMER' }));
     expect(first).toBeEnabled();
     expect(first).not.toHaveValue('');

@@ -35,9 +35,7 @@ export function tapped(step: number, model: AddOrderViewModel): void {
 
 function AddOrderAppBar() {
   const { t } = useTranslation();
-  return (
-    <AppBar look="flat" leading={<Leading isBlue />} title={t('Add new order')} />
-  );
+  return <AppBar look="flat" leading={<Leading isBlue />} title={t('Add new order')} />;
 }
 
 /** The five-step new-order wizard: customer, products, shipping, payment and order details. */
@@ -69,7 +67,11 @@ export function AddOrderPage() {
       body={
         <FocusLayout
           child={
-            <div data-testid="add-order-page" onPointerDown={hideKeyboard} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <div
+              data-testid="add-order-page"
+              onPointerDown={hideKeyboard}
+              style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+            >
               <StepperWidget
                 stepList={steps}
                 layout="horizontal"

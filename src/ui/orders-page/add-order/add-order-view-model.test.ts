@@ -40,7 +40,9 @@ async function untilHeld(gate: { count: () => number }, n: number) {
 /** A product of the shop with one option of the given type, as the product list gives it. */
 async function productWith(type: string): Promise<ProductModel> {
   for (let page = 1; page < 7; page++) {
-    const found = (await ApiService.productsRequest(page, '')).find((p) => p.productId !== '1' && p.options.some((o) => o.type === type && o.productOptionValue.length > 1));
+    const found = (await ApiService.productsRequest(page, '')).find(
+      (p) => p.productId !== '1' && p.options.some((o) => o.type === type && o.productOptionValue.length > 1),
+    );
     if (found) return found;
   }
   throw new Error(`no product with a ${type} option`);
@@ -49,7 +51,11 @@ async function productWith(type: string): Promise<ProductModel> {
 describe('AddOrderViewModel at opening', () => {
   it.each([
     ['no order list reply', undefined, '0'],
-    ['a reply with statuses', [new StatusModel({ orderStatusId: '7', name: 'Canceled' }), new StatusModel({ orderStatusId: '1', name: 'Pending' })], '7'],
+    [
+      'a reply with statuses',
+      [new StatusModel({ orderStatusId: '7', name: 'Canceled' }), new StatusModel({ orderStatusId: '1', name: 'Pending' })],
+      '7',
+    ],
     ['a reply without statuses', [], '0'],
   ])('takes the status id from %s', (_case, statuses, statusId) => {
     if (statuses) app.lastOrdersPage = new OrdersPageModel({ totalQuantity: '0', totalSum: '0', orders: [], statuses });
@@ -59,8 +65,19 @@ describe('AddOrderViewModel at opening', () => {
   it('loads stores, currencies, groups, methods, countries and zones, keeping store "0" chosen', async () => {
     const vm = new AddOrderViewModel();
     await Promise.all([vm.getStore(), vm.getCurrency(), vm.getCustomerGroup(), vm.getCountry()]);
-    await vi.waitFor(() => expect(vm.showShippingRegion && vm.showPaymentRegion && vm.customers.length > 0 && vm.paymentMethods.length > 0 && vm.shippingMethods.length > 0).toBe(true));
-    expect(vm.stores.map((s) => [s.storeId, s.name])).toEqual([['0', 'Default'], ['1', 'Outlet Store']]);
+    await vi.waitFor(() =>
+      expect(
+        vm.showShippingRegion &&
+          vm.showPaymentRegion &&
+          vm.customers.length > 0 &&
+          vm.paymentMethods.length > 0 &&
+          vm.shippingMethods.length > 0,
+      ).toBe(true),
+    );
+    expect(vm.stores.map((s) => [s.storeId, s.name])).toEqual([
+      ['0', 'Default'],
+      ['1', 'Outlet Store'],
+    ]);
     expect(vm.client).toMatchObject({ storeId: '0', currencyId: '1', groupId: vm.customerGroups[0].customerGroupId });
     expect(vm.customers.length).toBeGreaterThan(0);
     expect(vm.filteredCustomers).toBe(vm.customers);
@@ -82,7 +99,14 @@ describe('AddOrderViewModel at opening', () => {
     expect(vm.client).toMatchObject({ storeId: '0', currencyId: '0', groupId: '1' });
     expect(vm.shipping).toMatchObject({ shippingCountryId: '0', shippingCode: '0' });
     // the group look-up starts the method look-ups after a failure too; no customer or zone look-up follows
-    expect(actions().sort()).toEqual(['getCountry', 'getCurrency', 'getCustomerGroup', 'getMethodPayment', 'getMethodShipping', 'getStore']);
+    expect(actions().sort()).toEqual([
+      'getCountry',
+      'getCurrency',
+      'getCustomerGroup',
+      'getMethodPayment',
+      'getMethodShipping',
+      'getStore',
+    ]);
     expect(popups()).toHaveLength(1);
   });
 });
@@ -151,7 +175,12 @@ describe('AddOrderViewModel customer search', () => {
     vm.openCustomerList();
     vm.pickClient(peter);
     expect(vm.client).toMatchObject({ customerId: '2', firstname: 'Peter', lastname: 'Sand', email: 'p@sand.com', telephone: '+1 555' });
-    expect([vm.firstNameController.text, vm.lastNameController.text, vm.emailController.text, vm.telephoneController.text]).toEqual(['Peter', 'Sand', 'p@sand.com', '+1 555']);
+    expect([vm.firstNameController.text, vm.lastNameController.text, vm.emailController.text, vm.telephoneController.text]).toEqual([
+      'Peter',
+      'Sand',
+      'p@sand.com',
+      '+1 555',
+    ]);
     expect(vm.customerSearchController.text).toBe('Peter Sand');
     expect(vm.showCustomerList).toBe(false);
     vm.pickClient(nameless);
@@ -200,7 +229,12 @@ describe('AddOrderViewModel product lines', () => {
     const option = product.options.find((o) => o.type === 'select')!;
     const [first, second] = option.productOptionValue;
     const entry = vm.lineOf(product)!.option!.find((e) => e.optionId === option.optionId)!;
-    expect(entry).toMatchObject({ optionValueId: first.optionValueId, value: first.name, productOptionValueId: first.productOptionValueId, type: 'select' });
+    expect(entry).toMatchObject({
+      optionValueId: first.optionValueId,
+      value: first.name,
+      productOptionValueId: first.productOptionValueId,
+      type: 'select',
+    });
     expect(vm.lineOf(product)!.option).toHaveLength(product.options.length);
     vm.selectOption(vm.selectedOption(product, option.optionId, [second]), product, option.optionId);
     expect(entry.optionValueId).toBe(second.optionValueId);
@@ -216,7 +250,9 @@ describe('AddOrderViewModel product lines', () => {
     vm.pickProduct(product);
     await vm.getOptions(product);
     const option = product.options.find((o) => o.type === 'select')!;
-    expect(vm.lineOf(product)!.option).toContainEqual(expect.objectContaining({ optionId: option.optionId, optionValueId: option.productOptionValue[0].optionValueId }));
+    expect(vm.lineOf(product)!.option).toContainEqual(
+      expect.objectContaining({ optionId: option.optionId, optionValueId: option.productOptionValue[0].optionValueId }),
+    );
     expect(vm.lineOf(product)!.total).toBe(vm.price(product));
     expect(popups().length).toBeGreaterThan(0);
   });
@@ -275,9 +311,16 @@ describe('AddOrderViewModel steps and sending', () => {
     vm.telephoneController.text = '+380 50 123 45 67';
     Object.assign(vm.client, { firstname: 'Олена', lastname: 'Коваленко', email: 'olena@my-shop.com', telephone: '+380 50 123 45 67' });
     for (const [controller, text] of [
-      [vm.shippingFirstNameController, 'Олена'], [vm.shippingLastNameController, 'Коваленко'], [vm.shippingAddress1Controller, 'вул. Хрещатик 1'], [vm.shippingCityController, 'Київ'],
-      [vm.paymentFirstNameController, 'Олена'], [vm.paymentLastNameController, 'Коваленко'], [vm.paymentAddress1Controller, 'вул. Хрещатик 1'], [vm.paymentCityController, 'Київ'],
-    ] as const) controller.text = text;
+      [vm.shippingFirstNameController, 'Олена'],
+      [vm.shippingLastNameController, 'Коваленко'],
+      [vm.shippingAddress1Controller, 'вул. Хрещатик 1'],
+      [vm.shippingCityController, 'Київ'],
+      [vm.paymentFirstNameController, 'Олена'],
+      [vm.paymentLastNameController, 'Коваленко'],
+      [vm.paymentAddress1Controller, 'вул. Хрещатик 1'],
+      [vm.paymentCityController, 'Київ'],
+    ] as const)
+      controller.text = text;
     Object.assign(vm.shipping, { shippingFirstname: 'Олена', shippingAddress1: 'вул. Хрещатик 1' });
     return vm;
   }
@@ -315,7 +358,13 @@ describe('AddOrderViewModel steps and sending', () => {
     expect(actions().filter((a) => a === 'newOrder')).toHaveLength(1);
     const stored = kit.shop.db.prepare('SELECT * FROM orders WHERE order_id > ?').all(before) as Array<Record<string, unknown>>;
     expect(stored).toHaveLength(1);
-    expect(stored[0]).toMatchObject({ firstname: 'Олена', email: 'olena@my-shop.com', shipping_address_1: 'вул. Хрещатик 1', comment: 'Дзвоніть', total: Number(vm.order.total) });
+    expect(stored[0]).toMatchObject({
+      firstname: 'Олена',
+      email: 'olena@my-shop.com',
+      shipping_address_1: 'вул. Хрещатик 1',
+      comment: 'Дзвоніть',
+      total: Number(vm.order.total),
+    });
     expect(app.navigatorKey.entries.map((e) => e.route.name)).toEqual([RouteNames.orders]);
   });
 

@@ -363,11 +363,27 @@ export class AddOrderViewModel extends ViewModel {
       }
       case 2: {
         const valid = this.shippingFormKey.validate();
-        return valid && filled(this.shippingAddress1Controller, this.shippingFirstNameController, this.shippingCityController, this.shippingLastNameController);
+        return (
+          valid &&
+          filled(
+            this.shippingAddress1Controller,
+            this.shippingFirstNameController,
+            this.shippingCityController,
+            this.shippingLastNameController,
+          )
+        );
       }
       case 3: {
         const valid = this.paymentFormKey.validate();
-        return valid && filled(this.paymentAddress1Controller, this.paymentFirstNameController, this.paymentCityController, this.paymentLastNameController);
+        return (
+          valid &&
+          filled(
+            this.paymentAddress1Controller,
+            this.paymentFirstNameController,
+            this.paymentCityController,
+            this.paymentLastNameController,
+          )
+        );
       }
       default:
         return true;

@@ -20,12 +20,26 @@ interface Address {
 type TextKeys<T> = { [K in keyof T]-?: T[K] extends string | undefined ? K : never }[keyof T];
 
 const SHIPPING_KEYS: Record<Part, TextKeys<NewOrderShipping>> = {
-  firstname: 'shippingFirstname', lastname: 'shippingLastname', company: 'shippingCompany', address1: 'shippingAddress1',
-  address2: 'shippingAddress2', city: 'shippingCity', postcode: 'shippingPostcode', countryId: 'shippingCountryId', zoneId: 'shippingZoneId',
+  firstname: 'shippingFirstname',
+  lastname: 'shippingLastname',
+  company: 'shippingCompany',
+  address1: 'shippingAddress1',
+  address2: 'shippingAddress2',
+  city: 'shippingCity',
+  postcode: 'shippingPostcode',
+  countryId: 'shippingCountryId',
+  zoneId: 'shippingZoneId',
 };
 const PAYMENT_KEYS: Record<Part, TextKeys<NewOrderPayment>> = {
-  firstname: 'paymentFirstname', lastname: 'paymentLastname', company: 'paymentCompany', address1: 'paymentAddress1',
-  address2: 'paymentAddress2', city: 'paymentCity', postcode: 'paymentPostcode', countryId: 'paymentCountryId', zoneId: 'paymentZoneId',
+  firstname: 'paymentFirstname',
+  lastname: 'paymentLastname',
+  company: 'paymentCompany',
+  address1: 'paymentAddress1',
+  address2: 'paymentAddress2',
+  city: 'paymentCity',
+  postcode: 'paymentPostcode',
+  countryId: 'paymentCountryId',
+  zoneId: 'paymentZoneId',
 };
 
 function shippingAddress(m: AddOrderViewModel): Address {
@@ -34,8 +48,13 @@ function shippingAddress(m: AddOrderViewModel): Address {
     get: (part) => m.shipping[SHIPPING_KEYS[part]],
     set: (part, text) => (m.shipping[SHIPPING_KEYS[part]] = text),
     controllers: {
-      firstname: m.shippingFirstNameController, lastname: m.shippingLastNameController, company: m.shippingCompanyController,
-      address1: m.shippingAddress1Controller, address2: m.shippingAddress2Controller, city: m.shippingCityController, postcode: m.shippingPostcodeController,
+      firstname: m.shippingFirstNameController,
+      lastname: m.shippingLastNameController,
+      company: m.shippingCompanyController,
+      address1: m.shippingAddress1Controller,
+      address2: m.shippingAddress2Controller,
+      city: m.shippingCityController,
+      postcode: m.shippingPostcodeController,
     },
   };
 }
@@ -46,8 +65,13 @@ function paymentAddress(m: AddOrderViewModel): Address {
     get: (part) => m.payment[PAYMENT_KEYS[part]],
     set: (part, text) => (m.payment[PAYMENT_KEYS[part]] = text),
     controllers: {
-      firstname: m.paymentFirstNameController, lastname: m.paymentLastNameController, company: m.paymentCompanyController,
-      address1: m.paymentAddress1Controller, address2: m.paymentAddress2Controller, city: m.paymentCityController, postcode: m.paymentPostcodeController,
+      firstname: m.paymentFirstNameController,
+      lastname: m.paymentLastNameController,
+      company: m.paymentCompanyController,
+      address1: m.paymentAddress1Controller,
+      address2: m.paymentAddress2Controller,
+      city: m.paymentCityController,
+      postcode: m.paymentPostcodeController,
     },
   };
 }
@@ -60,8 +84,20 @@ export function AddressStep({ model, kind }: { model: AddOrderViewModel; kind: '
   const { showErrors } = model;
   // the optional fields are checked only while they hold a value
   const optional = (part: Part) => (address.get(part) ? model.alNumValidation : undefined);
-  const field = (label: string, part: keyof Address['controllers'], validator: ((t: string) => string | undefined) | undefined, extra: { required?: boolean; keyboardType?: 'number'; maxLength?: number; textInputAction?: 'done' } = {}) => (
-    <WizardField label={label} controller={controllers[part]} validator={validator} showErrors={showErrors} onChanged={(text) => address.set(part, text)} {...extra} />
+  const field = (
+    label: string,
+    part: keyof Address['controllers'],
+    validator: ((t: string) => string | undefined) | undefined,
+    extra: { required?: boolean; keyboardType?: 'number'; maxLength?: number; textInputAction?: 'done' } = {},
+  ) => (
+    <WizardField
+      label={label}
+      controller={controllers[part]}
+      validator={validator}
+      showErrors={showErrors}
+      onChanged={(text) => address.set(part, text)}
+      {...extra}
+    />
   );
   const regions = shipping ? model.shippingRegions : model.paymentRegions;
   const showRegion = shipping ? model.showShippingRegion : model.showPaymentRegion;
@@ -80,7 +116,11 @@ export function AddressStep({ model, kind }: { model: AddOrderViewModel; kind: '
           title="Country"
           required
           items={model.countries.map((c) => c.name ?? '')}
-          value={currentText(model.countries, (c) => c.countryId === address.get('countryId'), (c) => c.name)}
+          value={currentText(
+            model.countries,
+            (c) => c.countryId === address.get('countryId'),
+            (c) => c.name,
+          )}
           loader={shipping ? () => model.getCountry() : undefined}
           onChanged={(name) => (shipping ? model.selectCountryShipping(name) : model.selectCountryPayment(name))}
         />
@@ -89,7 +129,11 @@ export function AddressStep({ model, kind }: { model: AddOrderViewModel; kind: '
             title="Region/State"
             required
             items={regions.map((z) => z.name ?? '')}
-            value={currentText(regions, (z) => z.zoneId === address.get('zoneId'), (z) => z.name)}
+            value={currentText(
+              regions,
+              (z) => z.zoneId === address.get('zoneId'),
+              (z) => z.name,
+            )}
             onChanged={(name) => (shipping ? model.selectRegionShipping(name) : model.selectRegionPayment(name))}
           />
         )}

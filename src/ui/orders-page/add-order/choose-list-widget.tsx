@@ -26,7 +26,15 @@ export function buildDropdownMenuItems(items: string[]) {
 }
 
 /** The wizard's labelled drop-down of texts. */
-export function ChooseListWidget({ title, items, titleStyle = StyleText.helperTextStyle(), required = false, loader, value, onChanged }: ChooseListWidgetProps) {
+export function ChooseListWidget({
+  title,
+  items,
+  titleStyle = StyleText.helperTextStyle(),
+  required = false,
+  loader,
+  value,
+  onChanged,
+}: ChooseListWidgetProps) {
   const labelId = useId();
   const loaded = useRef(false);
   useEffect(() => {
@@ -45,7 +53,18 @@ export function ChooseListWidget({ title, items, titleStyle = StyleText.helperTe
         </span>
         {required && <span style={StyleText.redText(15)}>*</span>}
       </div>
-      <div style={{ boxSizing: 'border-box', width: '100%', border: `1px solid ${colors.border}`, borderRadius: 10, padding: '0 10px', height: w(110), display: 'flex', alignItems: 'center' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          border: `1px solid ${colors.border}`,
+          borderRadius: 10,
+          padding: '0 10px',
+          height: w(110),
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <Select
           variant="standard"
           disableUnderline

@@ -17,14 +17,22 @@ export function CustomerStep({ model }: { model: AddOrderViewModel }) {
         <ChooseListWidget
           title="Store"
           items={model.stores.map((s) => s.name ?? '')}
-          value={currentText(model.stores, (s) => s.storeId === client.storeId, (s) => s.name)}
+          value={currentText(
+            model.stores,
+            (s) => s.storeId === client.storeId,
+            (s) => s.name,
+          )}
           loader={() => model.getStore()}
           onChanged={(name) => model.selectStore(name)}
         />
         <ChooseListWidget
           title="Currency"
           items={model.currencies.map((c) => c.title ?? '')}
-          value={currentText(model.currencies, (c) => c.currencyId === client.currencyId, (c) => c.title)}
+          value={currentText(
+            model.currencies,
+            (c) => c.currencyId === client.currencyId,
+            (c) => c.title,
+          )}
           loader={() => model.getCurrency()}
           onChanged={(title) => model.selectCurrency(title)}
         />
@@ -32,7 +40,11 @@ export function CustomerStep({ model }: { model: AddOrderViewModel }) {
         <ChooseListWidget
           title="Customer Group"
           items={model.customerGroups.map((g) => g.name ?? '')}
-          value={currentText(model.customerGroups, (g) => g.customerGroupId === client.groupId, (g) => g.name)}
+          value={currentText(
+            model.customerGroups,
+            (g) => g.customerGroupId === client.groupId,
+            (g) => g.name,
+          )}
           loader={() => model.getCustomerGroup()}
           onChanged={(name) => model.selectGroup(name)}
         />
@@ -48,8 +60,23 @@ export function CustomerStep({ model }: { model: AddOrderViewModel }) {
             model.notifyListeners();
           }}
         />
-        <WizardField label="Last name" controller={model.lastNameController} validator={model.alNumValidation} enabled={enabled} showErrors={showErrors} onChanged={(text) => (client.lastname = text)} />
-        <WizardField label="Email" controller={model.emailController} validator={model.emailValidation} required enabled={enabled} showErrors={showErrors} onChanged={(text) => (client.email = text)} />
+        <WizardField
+          label="Last name"
+          controller={model.lastNameController}
+          validator={model.alNumValidation}
+          enabled={enabled}
+          showErrors={showErrors}
+          onChanged={(text) => (client.lastname = text)}
+        />
+        <WizardField
+          label="Email"
+          controller={model.emailController}
+          validator={model.emailValidation}
+          required
+          enabled={enabled}
+          showErrors={showErrors}
+          onChanged={(text) => (client.email = text)}
+        />
         <WizardField
           label="Telephone"
           controller={model.telephoneController}

@@ -48,7 +48,11 @@ describe('order amounts', () => {
   });
 
   it('adds the line totals and the chosen shipping cost in decimal', () => {
-    const lines = [new NewOrderProducts({ total: '10.0 EUR' }), new NewOrderProducts({ total: '5.5 EUR' }), new NewOrderProducts({ total: '0.1' })];
+    const lines = [
+      new NewOrderProducts({ total: '10.0 EUR' }),
+      new NewOrderProducts({ total: '5.5 EUR' }),
+      new NewOrderProducts({ total: '0.1' }),
+    ];
     const methods = [new ShippingMethodModel({ code: 'flat', cost: '4' }), new ShippingMethodModel({ code: 'free', cost: '0.2' })];
     expect(orderTotal(lines, methods, 'flat')).toBe('19.6');
     expect(orderTotal([new NewOrderProducts({ total: '0.1 USD' })], methods, 'free')).toBe('0.3');

@@ -66,7 +66,12 @@ export function optionAmount(line: NewOrderProducts, options: OptionsListModel[]
  * code. Options are priced per unit, as the shop prices them. Throws a text for an amount
  * that is not a plain decimal, or a line that would cost less than nothing.
  */
-export function linePrice(unitPrice: string | undefined, line: NewOrderProducts, options: OptionsListModel[], currencyCode: string | undefined): string {
+export function linePrice(
+  unitPrice: string | undefined,
+  line: NewOrderProducts,
+  options: OptionsListModel[],
+  currencyCode: string | undefined,
+): string {
   const unit = readAmount(unitPrice).plus(optionAmount(line, options));
   if (unit.lt(0)) throw i18next.t('The options of "{{name}}" make its price negative', { name: line.name ?? '' });
   const total = unit.times(wholeNumber(line.quantity));

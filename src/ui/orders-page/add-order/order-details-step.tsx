@@ -25,17 +25,36 @@ export function OrderDetailsStep({ model }: { model: AddOrderViewModel }) {
           title="Payment method"
           required
           items={model.paymentMethods.map((m) => m.title ?? '')}
-          value={currentText(model.paymentMethods, (m) => m.code === model.payment.paymentCode, (m) => m.title)}
+          value={currentText(
+            model.paymentMethods,
+            (m) => m.code === model.payment.paymentCode,
+            (m) => m.title,
+          )}
           onChanged={(title) => model.selectPayment(title)}
         />
       )}
       <ChooseListWidget
         title="Order status"
         items={statuses ? statuses.map((s) => s.name ?? '') : ['Default']}
-        value={statuses ? currentText(statuses, (s) => s.orderStatusId === model.order.statusId, (s) => s.name) : 'Default'}
+        value={
+          statuses
+            ? currentText(
+                statuses,
+                (s) => s.orderStatusId === model.order.statusId,
+                (s) => s.name,
+              )
+            : 'Default'
+        }
         onChanged={(name) => model.selectStatus(name)}
       />
-      <TextForm hint="Comment" title="Comment" keyboardType="multiline" maxLines={5} textInputAction="done" onChanged={(text) => (model.order.comment = text)} />
+      <TextForm
+        hint="Comment"
+        title="Comment"
+        keyboardType="multiline"
+        maxLines={5}
+        textInputAction="done"
+        onChanged={(text) => (model.order.comment = text)}
+      />
     </div>
   );
 }

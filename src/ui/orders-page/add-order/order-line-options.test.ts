@@ -13,7 +13,13 @@ describe('order line options', () => {
   });
 
   it('gives each option one entry, its first value chosen, and keeps what was typed before', () => {
-    const size = new OptionsListModel({ optionId: '1', name: 'Size', type: 'select', productOptionId: '31', productOptionValue: [new OptionValueModel({ optionValueId: '10', productOptionValueId: '41', name: 'S' })] });
+    const size = new OptionsListModel({
+      optionId: '1',
+      name: 'Size',
+      type: 'select',
+      productOptionId: '31',
+      productOptionValue: [new OptionValueModel({ optionValueId: '10', productOptionValueId: '41', name: 'S' })],
+    });
     const note = new OptionsListModel({ optionId: '4', name: 'Note', type: 'text', productOptionId: '32', value: 'default' });
     const line = new NewOrderProducts({ option: [new NewOrderOption({ optionId: '4', value: 'For Ann' })] });
     mergeEntries(line, [size, note, size]);

@@ -31,7 +31,10 @@ export function SearchClientWidget({ model }: { model: AddOrderViewModel }) {
           </div>
           {model.showCustomerList && (
             <>
-              <ButtonBase onClick={() => model.addNewCustomer()} sx={{ justifyContent: 'flex-start', gap: '6px', py: '6px', borderRadius: '6px' }}>
+              <ButtonBase
+                onClick={() => model.addNewCustomer()}
+                sx={{ justifyContent: 'flex-start', gap: '6px', py: '6px', borderRadius: '6px' }}
+              >
                 <Add sx={{ fontSize: 22, color: colors.blue }} aria-hidden />
                 <span style={StyleText.blueText(18)}>ADD NEW CUSTOMER</span>
               </ButtonBase>

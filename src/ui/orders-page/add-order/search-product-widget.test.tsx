@@ -62,6 +62,10 @@ describe('SearchProductWidget', () => {
     await userEvent.click(within(card).getByRole('button', { name: 'Remove product' }));
     expect(screen.queryByTestId('add-order-product-tile')).toBeNull();
     await userEvent.click(screen.getByRole('textbox', { name: 'Products' }));
-    expect(rows().map((r) => r.textContent).at(-1)).toBe(name);
+    expect(
+      rows()
+        .map((r) => r.textContent)
+        .at(-1),
+    ).toBe(name);
   });
 });

@@ -11,9 +11,15 @@ import { TextForm } from '../../widgets/text-form';
 import type { AddOrderViewModel } from './add-order-view-model';
 import { ProductsPageViewModel } from '../../products-page/products-page-view-model';
 
-
 /** The result rows, drawn again only for another list (a search notifies more than once per reply). */
-const ResultRows = memo(function ResultRows({ products, onPick }: { products: ProductModel[]; count: number; onPick: (product: ProductModel) => void }) {
+const ResultRows = memo(function ResultRows({
+  products,
+  onPick,
+}: {
+  products: ProductModel[];
+  count: number;
+  onPick: (product: ProductModel) => void;
+}) {
   return products.map((product, i) => (
     <button key={i} type="button" role="option" aria-selected={false} className="search-product__row" onClick={() => onPick(product)}>
       <ProductLittleTile data={product} />

@@ -15,7 +15,18 @@ export interface WizardFieldProps {
 }
 
 /** A one-line text field of the wizard's step forms, 10 above the next one. */
-export function WizardField({ label, controller, validator, required = false, enabled = true, keyboardType, textInputAction = 'next', maxLength, showErrors, onChanged }: WizardFieldProps) {
+export function WizardField({
+  label,
+  controller,
+  validator,
+  required = false,
+  enabled = true,
+  keyboardType,
+  textInputAction = 'next',
+  maxLength,
+  showErrors,
+  onChanged,
+}: WizardFieldProps) {
   return (
     <div style={{ marginBottom: 10 }}>
       <TextForm

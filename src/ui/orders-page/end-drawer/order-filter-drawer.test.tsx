@@ -47,7 +47,15 @@ describe('OrderFilterDrawer', () => {
   });
 
   it('fills its fields from the filter in force', () => {
-    app.orderSortModel = new OrderSortModel({ orderId: '9', fio: 'Ann', phoneNumber: '55', startPrice: '10', endPrice: '20', status: 'Pending', startDate: new Date(2025, 0, 2) });
+    app.orderSortModel = new OrderSortModel({
+      orderId: '9',
+      fio: 'Ann',
+      phoneNumber: '55',
+      startPrice: '10',
+      endPrice: '20',
+      status: 'Pending',
+      startDate: new Date(2025, 0, 2),
+    });
     renderDrawer();
     expect(screen.getAllByRole('textbox').map((e) => (e as HTMLInputElement).value)).toEqual(['9', 'Ann', '55', '10', '20']);
     expect(screen.getByTestId('status-drop-down')).toHaveTextContent('Pending');
@@ -90,7 +98,12 @@ describe('OrderFilterDrawer', () => {
     await userEvent.click(entries[0]);
     expect(sent.map(plain)).toEqual([{ orderId: '3' }]);
 
-    app.lastOrdersPage = new OrdersPageModel({ totalQuantity: '0', totalSum: '0', orders: [], statuses: [new StatusModel({ orderStatusId: '1', name: 'Pending' }), new StatusModel({ orderStatusId: '5', name: 'Complete' })] });
+    app.lastOrdersPage = new OrdersPageModel({
+      totalQuantity: '0',
+      totalSum: '0',
+      orders: [],
+      statuses: [new StatusModel({ orderStatusId: '1', name: 'Pending' }), new StatusModel({ orderStatusId: '5', name: 'Complete' })],
+    });
     redraw();
     await userEvent.click(screen.getByTestId('status-drop-down'));
     await userEvent.click(screen.getByRole('menuitem', { name: 'Complete' }));
@@ -98,7 +111,16 @@ describe('OrderFilterDrawer', () => {
   });
 
   it('"Clear all fields" empties the fields, shows "1", and loads with the cleared filter (lower price "1", no dates)', async () => {
-    app.orderSortModel = new OrderSortModel({ orderId: '9', fio: 'Ann', startPrice: '10', endPrice: '20', status: 'Pending', statusId: '1', startDate: new Date(2025, 0, 2), endDate: new Date(2025, 1, 2) });
+    app.orderSortModel = new OrderSortModel({
+      orderId: '9',
+      fio: 'Ann',
+      startPrice: '10',
+      endPrice: '20',
+      status: 'Pending',
+      statusId: '1',
+      startDate: new Date(2025, 0, 2),
+      endDate: new Date(2025, 1, 2),
+    });
     const { sent } = renderDrawer();
     await userEvent.click(screen.getByTestId('clear-filters'));
     expect(sent.map(plain)).toEqual([{ status: '', statusId: '', orderId: '', fio: '', phoneNumber: '', startPrice: '1', endPrice: '' }]);

@@ -56,7 +56,8 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
   const vm = useViewModel(() => new EndDrawerViewModel());
   const ids = useId();
   const change = (patch: OrderSortModel) => onFilterChanged(combineSort(app.orderSortModel, patch));
-  const onText = (field: 'orderId' | 'fio' | 'phoneNumber' | 'startPrice' | 'endPrice') => (text: string) => change(new OrderSortModel({ [field]: text }));
+  const onText = (field: 'orderId' | 'fio' | 'phoneNumber' | 'startPrice' | 'endPrice') => (text: string) =>
+    change(new OrderSortModel({ [field]: text }));
   const clear = () => {
     vm.clearSortFields();
     onFilterChanged(combineSort(app.orderSortModel, app.orderSortModel));
@@ -65,10 +66,19 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
   return (
     <FocusLayout
       child={
-        <div data-testid="order-filter-drawer" style={{ background: colors.white, padding: `${h(30)}px ${w(24)}px`, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}>
+        <div
+          data-testid="order-filter-drawer"
+          style={{ background: colors.white, padding: `${h(30)}px ${w(24)}px`, overflowY: 'auto', height: '100%', boxSizing: 'border-box' }}
+        >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span style={StyleText.customBlueText(sp(32), 500)}>{t('Filters')}</span>
-            <IconButton className="tap-target" aria-label={t('Close')} data-testid="close-filters" onClick={closeDrawers} sx={{ color: colors.blue }}>
+            <IconButton
+              className="tap-target"
+              aria-label={t('Close')}
+              data-testid="close-filters"
+              onClick={closeDrawers}
+              sx={{ color: colors.blue }}
+            >
               <Close sx={{ fontSize: r(38) }} />
             </IconButton>
           </div>
@@ -91,7 +101,13 @@ export function OrderFilterDrawer({ sortModel: sort, onFilterChanged }: OrderFil
               onChanged={onText('startPrice')}
             />
             <Hint text={t('To')} id={`${ids}to`} />
-            <FilterTextField id="filter-price-to" labelledBy={`${ids}price ${ids}to`} controller={vm.priceToController} isPrice onChanged={onText('endPrice')} />
+            <FilterTextField
+              id="filter-price-to"
+              labelledBy={`${ids}price ${ids}to`}
+              controller={vm.priceToController}
+              isPrice
+              onChanged={onText('endPrice')}
+            />
           </Row>
           <Label text={t('Date of creation')} />
           <Row>

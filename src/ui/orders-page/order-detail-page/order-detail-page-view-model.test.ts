@@ -23,7 +23,13 @@ describe('OrderDetailPageViewModel', () => {
     expect(app.orderHistory!.orders.map((e) => e.comment)).toEqual(shopHistory(frame.shop, 7).map((h) => h.comment));
     expect(app.paymentAndDelivery!.shippingAddress).not.toBe('Old street 1, Oldtown');
     expect(vm.orderProducts!.products.length).toBeGreaterThan(0);
-    expect([vm.busy, vm.historyLoading, vm.informationLoading, vm.paymentLoading, vm.productsLoading]).toEqual([false, false, false, false, false]);
+    expect([vm.busy, vm.historyLoading, vm.informationLoading, vm.paymentLoading, vm.productsLoading]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(vm.failures).toEqual({});
     expect(errorMessages()).toEqual([]);
   });

@@ -46,32 +46,48 @@ export class OrderDetailPageViewModel extends ViewModel {
   }
 
   getOrderHistoryInfo(): Promise<void> {
-    return this.load('history', (on) => (this.historyLoading = on), async () => {
-      app.orderHistory = await ApiService.orderHistoryRequest();
-    });
+    return this.load(
+      'history',
+      (on) => (this.historyLoading = on),
+      async () => {
+        app.orderHistory = await ApiService.orderHistoryRequest();
+      },
+    );
   }
 
   getOrderInformation(): Promise<void> {
-    return this.load('information', (on) => (this.informationLoading = on), async () => {
-      app.orderInformation = await ApiService.orderInformationRequest();
-    });
+    return this.load(
+      'information',
+      (on) => (this.informationLoading = on),
+      async () => {
+        app.orderInformation = await ApiService.orderInformationRequest();
+      },
+    );
   }
 
   getPaymentDeliveryInfo(): Promise<void> {
-    return this.load('payment', (on) => (this.paymentLoading = on), async () => {
-      app.paymentAndDelivery = await ApiService.orderPaymentDeliveryRequest();
-    });
+    return this.load(
+      'payment',
+      (on) => (this.paymentLoading = on),
+      async () => {
+        app.paymentAndDelivery = await ApiService.orderPaymentDeliveryRequest();
+      },
+    );
   }
 
   getOrderProductsInfo(): Promise<void> {
-    return this.load('products', (on) => (this.productsLoading = on), async () => {
-      try {
-        this.orderProducts = await ApiService.orderProductsRequest();
-      } catch (error) {
-        if (!errorText(error).includes(NO_PRODUCTS_REPLY)) throw error;
-        this.hasProducts = false;
-      }
-    });
+    return this.load(
+      'products',
+      (on) => (this.productsLoading = on),
+      async () => {
+        try {
+          this.orderProducts = await ApiService.orderProductsRequest();
+        } catch (error) {
+          if (!errorText(error).includes(NO_PRODUCTS_REPLY)) throw error;
+          this.hasProducts = false;
+        }
+      },
+    );
   }
 
   /** Loads the part again (its tab's retry). */

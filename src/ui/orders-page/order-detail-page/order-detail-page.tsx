@@ -48,7 +48,13 @@ function DetailAppBar({ tab, onTab }: { tab: number; onTab: (index: number) => v
           slotProps={{ indicator: { style: { backgroundColor: colors.white } } }}
         >
           {TABS.map(({ key }, i) => (
-            <Tab key={key} id={`order-tab-${i}`} aria-controls={`order-tab-page-${i}`} label={t(key)} sx={{ color: colors.white, textTransform: 'none', fontSize: sp(28) }} />
+            <Tab
+              key={key}
+              id={`order-tab-${i}`}
+              aria-controls={`order-tab-page-${i}`}
+              label={t(key)}
+              sx={{ color: colors.white, textTransform: 'none', fontSize: sp(28) }}
+            />
           ))}
         </Tabs>
       }
@@ -108,22 +114,35 @@ export function OrderDetailPage() {
   ) : (
     // clipped, not a scroll box: focus or scrolling into view must never shift the shown tab;
     // sideways gestures are the tab swipe's, never the browser's panning or history navigation
-    <div data-testid="order-tab-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} style={{ width: '100%', height: '100%', overflow: 'clip', touchAction: 'pan-y' }}>
-      <div style={{ display: 'flex', width: '100%', height: '100%', transform: `translateX(${-100 * tab}%)`, transition: 'transform 200ms ease-out' }}>
-      {TABS.map(({ part }, i) => (
-        <section
-          key={part}
-          id={`order-tab-page-${i}`}
-          role="tabpanel"
-          aria-labelledby={`order-tab-${i}`}
-          aria-hidden={i !== tab}
-          inert={i !== tab}
-          data-testid={`order-tab-page-${part}`}
-          style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', background: colors.white }}
-        >
-          {tabPage(part)}
-        </section>
-      ))}
+    <div
+      data-testid="order-tab-pages"
+      onTouchStart={onTouchStart}
+      onTouchEnd={onTouchEnd}
+      style={{ width: '100%', height: '100%', overflow: 'clip', touchAction: 'pan-y' }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          width: '100%',
+          height: '100%',
+          transform: `translateX(${-100 * tab}%)`,
+          transition: 'transform 200ms ease-out',
+        }}
+      >
+        {TABS.map(({ part }, i) => (
+          <section
+            key={part}
+            id={`order-tab-page-${i}`}
+            role="tabpanel"
+            aria-labelledby={`order-tab-${i}`}
+            aria-hidden={i !== tab}
+            inert={i !== tab}
+            data-testid={`order-tab-page-${part}`}
+            style={{ flex: '0 0 100%', height: '100%', overflowY: 'auto', background: colors.white }}
+          >
+            {tabPage(part)}
+          </section>
+        ))}
       </div>
     </div>
   );

@@ -21,9 +21,11 @@ describe('the information tab', () => {
     expect(screen.queryByTestId('status-tile')).toBeNull();
   });
 
-  it('shows the order\'s status and the first history entry\'s comment as text', () => {
+  it("shows the order's status and the first history entry's comment as text", () => {
     app.orderInformation = new OrderInformationModel({ status: 'Shipped' });
-    app.orderHistory = new HistoryModel({ orders: [new OrderHistoryModel({ comment: '<b>ring</b> & wait' }), new OrderHistoryModel({ comment: 'later' })] });
+    app.orderHistory = new HistoryModel({
+      orders: [new OrderHistoryModel({ comment: '<b>ring</b> & wait' }), new OrderHistoryModel({ comment: 'later' })],
+    });
     renderWithNavigator(<InfoTabView onStatusEdited={() => undefined} />);
     expect(screen.getByTestId('status-tile')).toHaveTextContent('Shipped');
     expect(screen.getByTestId('info-comment')).toHaveTextContent('<b>ring</b> & wait');
@@ -33,7 +35,15 @@ describe('the information tab', () => {
 describe('the history tab', () => {
   it('draws an entry without a date as 1 January 1980, 12:00:00, and one without a status without a badge', () => {
     app.orderInformation = new OrderInformationModel({ orderNumber: '9', fio: 'Марія Петров' });
-    renderWithNavigator(<HistoryTab history={new HistoryModel({ orders: [new OrderHistoryModel({}), new OrderHistoryModel({ name: 'Pending', dateAdded: '2021-03-07 14:05:09' })] })} />);
+    renderWithNavigator(
+      <HistoryTab
+        history={
+          new HistoryModel({
+            orders: [new OrderHistoryModel({}), new OrderHistoryModel({ name: 'Pending', dateAdded: '2021-03-07 14:05:09' })],
+          })
+        }
+      />,
+    );
     const [undated, pending] = screen.getAllByTestId('history-item');
     expect(within(undated).getByTestId('history-date').textContent).toBe('Jan\n1\n1980');
     expect(within(undated).getByTestId('history-time')).toHaveTextContent('12:00:00');

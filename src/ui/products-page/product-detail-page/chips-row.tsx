@@ -35,7 +35,14 @@ export function ChipsRow({ label, hint, chips, onRemove, addLabel, onAdd, testId
               <span
                 key={i}
                 data-testid="chip"
-                style={{ display: 'inline-flex', alignItems: 'center', gap: 4, background: colors.blue, borderRadius: r(20), padding: `4px 4px 4px ${w(16)}px` }}
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: 4,
+                  background: colors.blue,
+                  borderRadius: r(20),
+                  padding: `4px 4px 4px ${w(16)}px`,
+                }}
               >
                 <span style={{ ...StyleText.whiteText(sp(23), 400), overflowWrap: 'anywhere' }}>{name}</span>
                 <IconButton aria-label={`${t('Remove')} ${name}`} onClick={() => onRemove?.(i)} sx={{ color: colors.white, p: '2px' }}>

@@ -155,7 +155,7 @@ describe('an option entry', () => {
 });
 
 describe('category choices', () => {
-  it('offer the shop\'s top categories the product is not in, each unticked', async () => {
+  it("offer the shop's top categories the product is not in, each unticked", async () => {
     const id = kit.productWithOptions(0, 5);
     const product = await kit.edit(id);
     const vm = new ProductChoicesViewModel();
@@ -178,22 +178,27 @@ describe('category choices', () => {
     expect(again.busy).toBe(false);
   });
 
-  it('offer the subcategories of the product\'s categories, less those the product is in', async () => {
+  it("offer the subcategories of the product's categories, less those the product is in", async () => {
     const tops = await (async () => {
       const vm = new ProductChoicesViewModel();
       await vm.getCategories();
       return app.categories;
     })();
     const gifts = tops.find((c) => c.name === 'Подарунки')!;
-    const home = new ProductCategoryModel({ categoryId: String(kit.shop.db.prepare("SELECT category_id FROM category WHERE name = 'Для дому'").pluck().get()), name: 'Для дому' });
-    app.newProductDetail = new ProductDetailModel({ categories: [new ProductCategoryModel({ categoryId: gifts.categoryId, name: gifts.name }), home] });
+    const home = new ProductCategoryModel({
+      categoryId: String(kit.shop.db.prepare("SELECT category_id FROM category WHERE name = 'Для дому'").pluck().get()),
+      name: 'Для дому',
+    });
+    app.newProductDetail = new ProductDetailModel({
+      categories: [new ProductCategoryModel({ categoryId: gifts.categoryId, name: gifts.name }), home],
+    });
     const vm = new ProductChoicesViewModel();
     await vm.getSubCategories(app.newProductDetail.categories!);
     expect(vm.subCategoryChoices.map((c) => c.name)).toEqual(['Для неї', 'Свічки', 'Посуд']);
     expect(vm.subCategoryChecks).toEqual([false, false, false]);
   });
 
-  it('a category update keeps the product\'s options', async () => {
+  it("a category update keeps the product's options", async () => {
     const id = kit.productWithOptions(1, 6);
     await kit.edit(id);
     const options = kit.optionsHeld(id);

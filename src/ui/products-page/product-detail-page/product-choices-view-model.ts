@@ -46,7 +46,6 @@ export class ProductChoicesViewModel extends ViewModel {
   subCategoryChecks: boolean[] = [];
   firstSubCategoryLoad = true;
 
-
   /**
    * Sends the product with its option list and reloads it. The list is all the product keeps,
    * so an empty one removes the last option.
@@ -105,10 +104,7 @@ export class ProductChoicesViewModel extends ViewModel {
     this.setBusy(false);
   }
 
-  private async sendAndReload(
-    model: ProductDetailModel,
-    named: { deleteProductId?: string; wholeOptionList?: boolean },
-  ): Promise<void> {
+  private async sendAndReload(model: ProductDetailModel, named: { deleteProductId?: string; wholeOptionList?: boolean }): Promise<void> {
     this.setBusy(true);
     try {
       await ApiService.updateProductRequest(app.pickedFiles, model, { ...named, newOptions: model.options ?? [] });

@@ -55,11 +55,19 @@ export function ProductDetailPage({ productId, parentModel }: ProductDetailPageP
   return (
     <LoaderLayout
       child={
-        <div data-testid="product-detail-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
+        <div
+          data-testid="product-detail-page"
+          style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}
+        >
           <AppBar
             look="gradient"
             leading={
-              <IconButton aria-label={t('Back')} data-testid="product-detail-back" onClick={back} sx={{ width: r(48), height: r(48), ml: `${w(40)}px`, color: colors.white, p: 0 }}>
+              <IconButton
+                aria-label={t('Back')}
+                data-testid="product-detail-back"
+                onClick={back}
+                sx={{ width: r(48), height: r(48), ml: `${w(40)}px`, color: colors.white, p: 0 }}
+              >
                 <ArrowBack sx={{ fontSize: r(48) }} />
               </IconButton>
             }

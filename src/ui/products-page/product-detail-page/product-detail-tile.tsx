@@ -69,7 +69,13 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
     <FocusLayout
       child={
         <div data-testid="product-detail-tile" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(20)}px ${w(40)}px` }}>
-          <PhotoDragAndDrop pageModel={pageModel} imageUrls={stripImageUrls(data)} mode={mode} pickedFiles={app.pickedFiles} onMainImage={(url) => void pageModel.setMainImage(url)} />
+          <PhotoDragAndDrop
+            pageModel={pageModel}
+            imageUrls={stripImageUrls(data)}
+            mode={mode}
+            pickedFiles={app.pickedFiles}
+            onMainImage={(url) => void pageModel.setMainImage(url)}
+          />
           <div
             role="button"
             tabIndex={0}
@@ -86,7 +92,13 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
           </p>
           {field(FIELDS[0])}
           <Category pageModel={pageModel} categories={source?.categories ?? []} mode={mode} product={product} />
-          <ProductOptions pageModel={pageModel} productOptions={source?.productOptions ?? []} mode={mode} product={product} options={pageModel.options} />
+          <ProductOptions
+            pageModel={pageModel}
+            productOptions={source?.productOptions ?? []}
+            mode={mode}
+            product={product}
+            options={pageModel.options}
+          />
           {FIELDS.slice(1).map(field)}
           <DescriptionTextField
             label={t('Description')}

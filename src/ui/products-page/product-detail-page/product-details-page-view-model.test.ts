@@ -95,7 +95,17 @@ describe('the draft of a new product', () => {
     vm.addTmpData(new ProductDetailModel({ model: 'B-1' }));
     vm.addTmpData(new ProductDetailModel({ name: 'Big bowl' }));
     expect(app.newProductDetail).toEqual(
-      new ProductDetailModel({ name: 'Big bowl', model: 'B-1', quantity: '', sku: '', description: '', price: '', categories, productOptions: [], options: [] }),
+      new ProductDetailModel({
+        name: 'Big bowl',
+        model: 'B-1',
+        quantity: '',
+        sku: '',
+        description: '',
+        price: '',
+        categories,
+        productOptions: [],
+        options: [],
+      }),
     );
   });
 });

@@ -176,7 +176,10 @@ export class ProductDetailsPageViewModel extends ProductChoicesViewModel {
   pushDescrEditor(pageModel: ProductDetailsPageViewModel): void {
     app.currentRoute = RouteNames.descriptionEditor;
     void app.navigatorKey.push(
-      materialRoute(createElement(LazyDescriptionEditorPage, { pageModel, editorController: new HtmlEditorController() }), RouteNames.descriptionEditor),
+      materialRoute(
+        createElement(LazyDescriptionEditorPage, { pageModel, editorController: new HtmlEditorController() }),
+        RouteNames.descriptionEditor,
+      ),
     );
   }
 

@@ -21,7 +21,11 @@ import emptyImage from '../../../assets/image/empty_image.png';
 import { productImage } from './product-image';
 import type { PickerType } from './option-date-value';
 
-const DATE_KINDS: Record<string, [PickerType, string]> = { date: ['date', 'Date'], time: ['time', 'Time'], datetime: ['datetime', 'Date Time'] };
+const DATE_KINDS: Record<string, [PickerType, string]> = {
+  date: ['date', 'Date'],
+  time: ['time', 'Time'],
+  datetime: ['datetime', 'Date Time'],
+};
 const SELECT_KINDS: Record<string, string> = { select: 'Select', radio: 'Radio' };
 const TEXT_KINDS: Record<string, string> = { text: 'Text', textarea: 'Text Area' };
 
@@ -37,7 +41,11 @@ export function AddOrderProductTile({ data, model }: { data: ProductModel; model
   try {
     linePrice = model.price(data);
   } catch (error) {
-    linePrice = <span role="alert" style={StyleText.redText(sp(20))}>{errorText(error)}</span>;
+    linePrice = (
+      <span role="alert" style={StyleText.redText(sp(20))}>
+        {errorText(error)}
+      </span>
+    );
   }
 
   /** The input for one option, by its type; other types show nothing (their entry is still sent). */
@@ -107,12 +115,36 @@ export function AddOrderProductTile({ data, model }: { data: ProductModel; model
   const corner = r(5);
 
   return (
-    <div data-testid="add-order-product-tile" style={{ borderRadius: 10, boxShadow: '1px 4px 8px 0.1px rgba(255, 255, 255, 1)', display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
+    <div
+      data-testid="add-order-product-tile"
+      style={{
+        borderRadius: 10,
+        boxShadow: '1px 4px 8px 0.1px rgba(255, 255, 255, 1)',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: '8px 0',
+      }}
+    >
       <div style={{ display: 'flex' }}>
-        <img src={productImage(data.image) ?? emptyImage} alt="" style={{ width: w(165), height: h(165), objectFit: 'contain', flex: 'none' }} />
+        <img
+          src={productImage(data.image) ?? emptyImage}
+          alt=""
+          style={{ width: w(165), height: h(165), objectFit: 'contain', flex: 'none' }}
+        />
         <div style={{ marginLeft: 12, flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <span style={{ flex: 1, ...StyleText.grayTextStyle(sp(23), 400), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{data.name ?? ''}</span>
+            <span
+              style={{
+                flex: 1,
+                ...StyleText.grayTextStyle(sp(23), 400),
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {data.name ?? ''}
+            </span>
             <IconButton aria-label={t('Remove product')} onClick={() => model.removeProduct(data)} size="small">
               <Close sx={{ color: colors.blue }} />
             </IconButton>
@@ -121,13 +153,39 @@ export function AddOrderProductTile({ data, model }: { data: ProductModel; model
           <div style={{ height: h(15) }} />
           <div style={{ display: 'flex', alignItems: 'flex-end' }}>
             <div role="group" aria-label={t('Quantity')} style={{ display: 'flex', alignItems: 'center' }}>
-              {stepButton(t('Decrease quantity'), <Remove sx={{ fontSize: '2.5vh' }} />, () => model.decrease(data), `${corner}px 0 0 ${corner}px`)}
-              <span data-testid="line-quantity" aria-live="polite" style={{ width: w(100), height: h(48), background: colors.border, margin: '0 0.5vw', display: 'flex', alignItems: 'center', justifyContent: 'center', ...StyleText.grayTextStyle(18, 500) }}>
+              {stepButton(
+                t('Decrease quantity'),
+                <Remove sx={{ fontSize: '2.5vh' }} />,
+                () => model.decrease(data),
+                `${corner}px 0 0 ${corner}px`,
+              )}
+              <span
+                data-testid="line-quantity"
+                aria-live="polite"
+                style={{
+                  width: w(100),
+                  height: h(48),
+                  background: colors.border,
+                  margin: '0 0.5vw',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  ...StyleText.grayTextStyle(18, 500),
+                }}
+              >
                 {line?.quantity ?? '0'}
               </span>
-              {stepButton(t('Increase quantity'), <Add sx={{ fontSize: '2.5vh' }} />, () => model.increase(data), `0 ${corner}px ${corner}px 0`)}
+              {stepButton(
+                t('Increase quantity'),
+                <Add sx={{ fontSize: '2.5vh' }} />,
+                () => model.increase(data),
+                `0 ${corner}px ${corner}px 0`,
+              )}
             </div>
-            <span data-testid="line-price" style={{ flex: 1, textAlign: 'right', marginLeft: '2vw', marginRight: w(10), ...StyleText.grayTextStyle(sp(32), 500) }}>
+            <span
+              data-testid="line-price"
+              style={{ flex: 1, textAlign: 'right', marginLeft: '2vw', marginRight: w(10), ...StyleText.grayTextStyle(sp(32), 500) }}
+            >
               {linePrice}
             </span>
           </div>

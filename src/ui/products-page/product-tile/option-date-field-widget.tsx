@@ -38,7 +38,15 @@ export function OptionDateFieldWidget({ pickerType, title, titleStyle, required,
         aria-label={title}
         data-testid="option-date-field"
         onClick={() => setOpen(optionDateBounds())}
-        sx={{ width: '100%', minHeight: h(90), justifyContent: 'space-between', px: '12px', border: `1px solid ${colors.border}`, borderRadius: '10px', ...StyleText.grayTextStyle(sp(28), 400) }}
+        sx={{
+          width: '100%',
+          minHeight: h(90),
+          justifyContent: 'space-between',
+          px: '12px',
+          border: `1px solid ${colors.border}`,
+          borderRadius: '10px',
+          ...StyleText.grayTextStyle(sp(28), 400),
+        }}
       >
         <span>{shownOptionValue(text, pickerType)}</span>
         <Icon sx={{ color: colors.blue }} aria-hidden />

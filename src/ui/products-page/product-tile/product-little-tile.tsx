@@ -9,10 +9,17 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 /** A row of the wizard's product search: picture, name and price. */
 export function ProductLittleTile({ data }: { data: ProductModel }) {
   return (
-    <div data-testid="product-little-tile" style={{ boxSizing: 'border-box', minHeight: 60, margin: '0 10px', padding: 15, display: 'flex', alignItems: 'center' }}>
+    <div
+      data-testid="product-little-tile"
+      style={{ boxSizing: 'border-box', minHeight: 60, margin: '0 10px', padding: 15, display: 'flex', alignItems: 'center' }}
+    >
       <img src={productImage(data.image) ?? emptyImage} alt="" width={30} height={30} style={{ objectFit: 'contain', flex: 'none' }} />
-      <span style={{ marginLeft: 12, marginRight: w(20), flex: 1, ...StyleText.grayTextStyle(sp(23), 400), ...twoLines }}>{data.name ?? ''}</span>
-      <span style={{ ...StyleText.grayTextStyle(sp(23), 500), whiteSpace: 'nowrap' }}>{`${data.price ?? ''} ${data.currencyCode ?? ''}`}</span>
+      <span style={{ marginLeft: 12, marginRight: w(20), flex: 1, ...StyleText.grayTextStyle(sp(23), 400), ...twoLines }}>
+        {data.name ?? ''}
+      </span>
+      <span
+        style={{ ...StyleText.grayTextStyle(sp(23), 500), whiteSpace: 'nowrap' }}
+      >{`${data.price ?? ''} ${data.currencyCode ?? ''}`}</span>
     </div>
   );
 }

@@ -44,7 +44,13 @@ describe('a product card', () => {
         options: [new OptionsListModel({ name: 'Colour', value: 'Red' }), new OptionsListModel({ name: 'Notes' })],
       }),
     );
-    expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['Lamp', 'Model:  L-1', 'Amount: 3', 'Colour:  Red', 'Notes:  ']);
+    expect([...card.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'Lamp',
+      'Model:  L-1',
+      'Amount: 3',
+      'Colour:  Red',
+      'Notes:  ',
+    ]);
     expect(screen.getByTestId('product-tile-price')).toHaveTextContent('10.50 EUR');
   });
 

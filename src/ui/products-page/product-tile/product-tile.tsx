@@ -14,7 +14,16 @@ export function ProductTile({ data }: { data: ProductModel }) {
   return (
     <div
       data-testid="product-tile"
-      style={{ background: colors.white, borderRadius: r(10), boxShadow: blueShadow, padding: w(20), display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', gap: w(16) }}
+      style={{
+        background: colors.white,
+        borderRadius: r(10),
+        boxShadow: blueShadow,
+        padding: w(20),
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'flex-start',
+        gap: w(16),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(20), flex: 1, minWidth: 0 }}>
         <img
@@ -29,7 +38,15 @@ export function ProductTile({ data }: { data: ProductModel }) {
         <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
           <p
             data-testid="product-tile-name"
-            style={{ ...StyleText.grayTextStyle(sp(23), 400), margin: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}
+            style={{
+              ...StyleText.grayTextStyle(sp(23), 400),
+              margin: 0,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflowWrap: 'anywhere',
+            }}
           >
             {data.name ?? ''}
           </p>

@@ -29,7 +29,18 @@ export function ReviewFilterDrawer({ onApply }: { onApply: ReviewFilter }) {
   const [productController] = useState(() => new TextController());
   const [authorController] = useState(() => new TextController());
   return (
-    <div data-testid="review-filter-drawer" style={{ background: colors.white, minHeight: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16, paddingBottom: 24 }}>
+    <div
+      data-testid="review-filter-drawer"
+      style={{
+        background: colors.white,
+        minHeight: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        paddingBottom: 24,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 8px 0 16px' }}>
         <h2 style={{ ...StyleText.customBlueText(22, 500), margin: 0 }}>{t('Filters')}</h2>
         <IconButton aria-label={t('Close')} onClick={closeDrawers} sx={{ color: colors.blue }}>
@@ -37,8 +48,18 @@ export function ReviewFilterDrawer({ onApply }: { onApply: ReviewFilter }) {
         </IconButton>
       </div>
       <DropDownWidget title={t('Status')} items={statusItems} onChanged={(choice) => vm.setStatusFilterValue(choice)} />
-      <InputTextFieldWidget title={t('Product')} hint={t('Product')} controller={productController} onChanged={(text) => vm.setProductFilterValue(text)} />
-      <InputTextFieldWidget title={t('Author')} hint={t('Author')} controller={authorController} onChanged={(text) => vm.setAuthorFilterValue(text)} />
+      <InputTextFieldWidget
+        title={t('Product')}
+        hint={t('Product')}
+        controller={productController}
+        onChanged={(text) => vm.setProductFilterValue(text)}
+      />
+      <InputTextFieldWidget
+        title={t('Author')}
+        hint={t('Author')}
+        controller={authorController}
+        onChanged={(text) => vm.setAuthorFilterValue(text)}
+      />
       <CalendarFilterWidget title={t('Date added')} onChanged={(text) => vm.setDateFilterValue(text)} />
       <ButtonBase
         data-testid="review-filter-apply"

@@ -15,7 +15,18 @@ function FillFieldsDialogWidget() {
       aria-modal="true"
       aria-labelledby={textId}
       data-testid="fill-fields-dialog"
-      style={{ background: '#fff', borderRadius: 8, width: 'calc(100% - 48px)', boxSizing: 'border-box', height: 200, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly', alignItems: 'center', padding: '0 16px' }}
+      style={{
+        background: '#fff',
+        borderRadius: 8,
+        width: 'calc(100% - 48px)',
+        boxSizing: 'border-box',
+        height: 200,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+        alignItems: 'center',
+        padding: '0 16px',
+      }}
     >
       <span id={textId} style={{ fontSize: 16, fontWeight: 500, textAlign: 'center' }}>
         {t('Please fill in all fields')}

@@ -23,7 +23,8 @@ beforeEach(async () => {
   void app.navigatorKey.push(materialRoute(createElement('div'), 'review-form'));
 });
 
-const sent = (action: string) => posts.filter((p) => p.action === action).map((p) => Object.fromEntries(p.fields.filter(([n]) => n !== 'token')));
+const sent = (action: string) =>
+  posts.filter((p) => p.action === action).map((p) => Object.fromEntries(p.fields.filter(([n]) => n !== 'token')));
 const topName = () => app.navigatorKey.topPage?.route.name;
 
 /** Fills every value as the controls report them. */
@@ -56,7 +57,13 @@ describe('the add form', () => {
     vm.setDescriptionValue('');
     await Promise.all([vm.save(), vm.save()]);
     expect(sent('addReview')).toHaveLength(1);
-    expect(sent('addReview')[0]).toMatchObject({ 'data[author]': 'Double Tap', 'data[text]': '', 'data[rating]': '4.0', 'data[status]': '1', 'data[date_added]': '2025-01-15 00:00:00.000' });
+    expect(sent('addReview')[0]).toMatchObject({
+      'data[author]': 'Double Tap',
+      'data[text]': '',
+      'data[rating]': '4.0',
+      'data[status]': '1',
+      'data[date_added]': '2025-01-15 00:00:00.000',
+    });
     expect(topName()).toBe('/reviews-page');
     expect(app.navigatorKey.entries).toHaveLength(2);
     expect((await ApiService.getReviews()).filter((r) => r.author === 'Double Tap')).toHaveLength(1);
@@ -81,12 +88,30 @@ describe('the add form', () => {
 });
 
 describe('the edit form', () => {
-  const disabled = new ReviewModel({ reviewId: '3', productId: '5', name: 'Lamp', author: 'Ann', status: '0', rating: '4', text: 'Fine', dateAdded: '2024-02-01 10:00:00' });
+  const disabled = new ReviewModel({
+    reviewId: '3',
+    productId: '5',
+    name: 'Lamp',
+    author: 'Ann',
+    status: '0',
+    rating: '4',
+    text: 'Fine',
+    dateAdded: '2024-02-01 10:00:00',
+  });
 
   it('opens filled from the review', () => {
     const vm = new EditReviewViewModel();
     vm.onModelReady(disabled);
-    expect(vm).toMatchObject({ authorName: 'Ann', productId: '5', description: 'Fine', rating: '4', ratingValue: 4, date: '2024-02-01 10:00:00', status: 'Disabled', productName: 'Lamp' });
+    expect(vm).toMatchObject({
+      authorName: 'Ann',
+      productId: '5',
+      description: 'Fine',
+      rating: '4',
+      ratingValue: 4,
+      date: '2024-02-01 10:00:00',
+      status: 'Disabled',
+      productName: 'Lamp',
+    });
     expect(vm.authorController.text).toBe('Ann');
     expect(vm.descriptionController.text).toBe('Fine');
   });

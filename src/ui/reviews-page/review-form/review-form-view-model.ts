@@ -73,7 +73,9 @@ export abstract class ReviewFormViewModel extends ViewModel {
   }
 
   isNotEmptyFields(): boolean {
-    return this.authorName !== '' && this.productId !== '' && this.rating !== '' && this.rating !== '0' && this.date !== '' && this.status !== '';
+    return (
+      this.authorName !== '' && this.productId !== '' && this.rating !== '' && this.rating !== '0' && this.date !== '' && this.status !== ''
+    );
   }
 
   /** The review as it is sent. */

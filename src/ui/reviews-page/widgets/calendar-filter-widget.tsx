@@ -42,11 +42,31 @@ export function CalendarFilterWidget({ title, onChanged }: { title: string; onCh
   return (
     <div>
       <FieldLabel text={title} />
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: 64, margin: '0 16px', border: '1px solid #E5E5E5', borderRadius: 8 }}>
-        <ButtonBase aria-label={`${title} ${dateText}`} data-testid="filter-date" onClick={() => setOpen({ mode: 'date', bounds: filterDateBounds(pickedDate) })} sx={button}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          height: 64,
+          margin: '0 16px',
+          border: '1px solid #E5E5E5',
+          borderRadius: 8,
+        }}
+      >
+        <ButtonBase
+          aria-label={`${title} ${dateText}`}
+          data-testid="filter-date"
+          onClick={() => setOpen({ mode: 'date', bounds: filterDateBounds(pickedDate) })}
+          sx={button}
+        >
           {dateText}
         </ButtonBase>
-        <ButtonBase aria-label={`${title} ${timeText}`} data-testid="filter-time" onClick={() => setOpen({ mode: 'time', bounds: { ...filterDateBounds(undefined), initialDate: new Date() } })} sx={button}>
+        <ButtonBase
+          aria-label={`${title} ${timeText}`}
+          data-testid="filter-time"
+          onClick={() => setOpen({ mode: 'time', bounds: { ...filterDateBounds(undefined), initialDate: new Date() } })}
+          sx={button}
+        >
           {timeText}
         </ButtonBase>
       </div>

@@ -34,9 +34,22 @@ export function CalendarWidget({ onChanged, initialDate }: CalendarWidgetProps) 
         data-testid="calendar-widget"
         aria-label={pickedDate ? `${label} ${format(pickedDate, 'dd.MM.yyyy')}` : label}
         onClick={() => setOpen(calendarBounds())}
-        sx={{ display: 'flex', justifyContent: 'space-between', width: 'calc(100% - 32px)', boxSizing: 'border-box', height: 64, margin: '0 16px', padding: '0 2px 0 16px', borderRadius: '8px', border: '1px solid #E5E5E5', fontSize: 18 }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          width: 'calc(100% - 32px)',
+          boxSizing: 'border-box',
+          height: 64,
+          margin: '0 16px',
+          padding: '0 2px 0 16px',
+          borderRadius: '8px',
+          border: '1px solid #E5E5E5',
+          fontSize: 18,
+        }}
       >
-        <span style={{ color: pickedDate ? undefined : '#E5E5E5', fontWeight: 400 }}>{pickedDate ? format(pickedDate, 'dd.MM.yyyy') : 'XX.XX.XXXX'}</span>
+        <span style={{ color: pickedDate ? undefined : '#E5E5E5', fontWeight: 400 }}>
+          {pickedDate ? format(pickedDate, 'dd.MM.yyyy') : 'XX.XX.XXXX'}
+        </span>
         {/* the glyph is part of the box; it has no action of its own */}
         <CalendarToday aria-hidden sx={{ fontSize: 18, m: '15px' }} />
       </ButtonBase>

@@ -59,7 +59,13 @@ export function ProductSelectWidget({ title, initialText, onSearch, onSelected, 
             'aria-autocomplete': 'list',
             sx: { '&::placeholder': { color: '#C8C8C8', opacity: 1 } },
           },
-          input: { endAdornment: <InputAdornment position="end"><ArrowDropDown aria-hidden /></InputAdornment> },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <ArrowDropDown aria-hidden />
+              </InputAdornment>
+            ),
+          },
         }}
       />
       {isFormValue && (

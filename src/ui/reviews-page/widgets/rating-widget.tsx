@@ -51,7 +51,14 @@ export function RatingWidget({ onChanged, initialRating }: RatingWidgetProps) {
   };
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     const current = rating ?? 0;
-    const next: Record<string, number> = { ArrowRight: current + 1, ArrowUp: current + 1, ArrowLeft: current - 1, ArrowDown: current - 1, Home: 1, End: STARS };
+    const next: Record<string, number> = {
+      ArrowRight: current + 1,
+      ArrowUp: current + 1,
+      ArrowLeft: current - 1,
+      ArrowDown: current - 1,
+      Home: 1,
+      End: STARS,
+    };
     if (!(e.key in next)) return;
     e.preventDefault();
     const value = Math.min(STARS, Math.max(1, next[e.key]));

@@ -135,7 +135,8 @@ describe('CalendarFilterWidget', () => {
     render(<CalendarFilterWidget title="Date added" onChanged={onChanged} />);
     expect(screen.getByTestId('filter-time')).toHaveTextContent('XX:XX');
     const two = (n: number) => String(n).padStart(2, '0');
-    const at = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00.000`;
+    const at = (d: Date) =>
+      `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:00.000`;
     // the time picker opens on the current time
     const before = at(new Date());
     await userEvent.click(screen.getByTestId('filter-time'));
@@ -150,9 +151,21 @@ describe('the date bounds of the review pickers', () => {
   const now = new Date(2024, 1, 29, 15, 0);
 
   it.each([
-    ['the form: two years back to two years ahead, opening on today', calendarBounds(now), [new Date(2022, 1, 28), new Date(2024, 1, 29), new Date(2026, 1, 28)]],
-    ['the filter: two years back to today', filterDateBounds(undefined, now), [new Date(2022, 1, 28), new Date(2024, 1, 29), new Date(2024, 1, 29)]],
-    ['the filter, opening on the day picked', filterDateBounds(new Date(2023, 5, 1), now), [new Date(2022, 1, 28), new Date(2023, 5, 1), new Date(2024, 1, 29)]],
+    [
+      'the form: two years back to two years ahead, opening on today',
+      calendarBounds(now),
+      [new Date(2022, 1, 28), new Date(2024, 1, 29), new Date(2026, 1, 28)],
+    ],
+    [
+      'the filter: two years back to today',
+      filterDateBounds(undefined, now),
+      [new Date(2022, 1, 28), new Date(2024, 1, 29), new Date(2024, 1, 29)],
+    ],
+    [
+      'the filter, opening on the day picked',
+      filterDateBounds(new Date(2023, 5, 1), now),
+      [new Date(2022, 1, 28), new Date(2023, 5, 1), new Date(2024, 1, 29)],
+    ],
   ])('%s', (_name, bounds, [minDate, initialDate, maxDate]) => {
     expect(bounds).toEqual({ minDate, initialDate, maxDate });
   });

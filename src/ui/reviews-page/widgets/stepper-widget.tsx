@@ -53,7 +53,11 @@ function useLook(): Look {
     primary: theme.palette.primary.main,
     secondary: theme.palette.secondary.main,
     background: theme.palette.background.default,
-    body: { fontFamily: theme.typography.body1.fontFamily as string, fontSize: theme.typography.body1.fontSize, lineHeight: theme.typography.body1.lineHeight as number },
+    body: {
+      fontFamily: theme.typography.body1.fontFamily as string,
+      fontSize: theme.typography.body1.fontSize,
+      lineHeight: theme.typography.body1.lineHeight as number,
+    },
   };
 }
 
@@ -106,7 +110,15 @@ function Circle({ index, step, current, previous, look, fading }: IconProps & { 
       <span
         data-testid="step-circle"
         className="stepper__animated"
-        style={{ width: diameter, height: diameter, borderRadius: '50%', background: circleColor(step, look), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: diameter,
+          height: diameter,
+          borderRadius: '50%',
+          background: circleColor(step, look),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <CircleChild state={childState} index={index} step={step} current={current} look={look} />
       </span>
@@ -136,7 +148,8 @@ function Triangle({ index, step, current, previous, look, fading }: IconProps & 
 /** The step's icon: its circle, or the red triangle in the error state, cross-faded when the state changed. */
 function StepIcon(props: IconProps) {
   const { step, previous } = props;
-  if (step.state === previous) return step.state === 'error' ? <Triangle {...props} fading={false} /> : <Circle {...props} fading={false} />;
+  if (step.state === previous)
+    return step.state === 'error' ? <Triangle {...props} fading={false} /> : <Circle {...props} fading={false} />;
   const showTriangle = step.state === 'error';
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
@@ -146,7 +159,14 @@ function StepIcon(props: IconProps) {
       <span
         className="stepper__fade"
         data-shown={showTriangle}
-        style={{ opacity: showTriangle ? 1 : 0, position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          opacity: showTriangle ? 1 : 0,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <Triangle {...props} fading />
       </span>
@@ -167,14 +187,29 @@ function titleStyle(step: Step, look: Look): CSSProperties {
 
 function HeaderText({ step, look }: { step: Step; look: Look }) {
   return (
-    <span className="stepper__animated" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...titleStyle(step, look) }}>
+    <span
+      className="stepper__animated"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...titleStyle(step, look) }}
+    >
       {step.title}
     </span>
   );
 }
 
 /** The tap area of a header: it neither reacts nor takes the focus while its step is disabled. */
-function Header({ index, step, onTap, children, current }: { index: number; step: Step; onTap: () => void; children: ReactNode; current: boolean }) {
+function Header({
+  index,
+  step,
+  onTap,
+  children,
+  current,
+}: {
+  index: number;
+  step: Step;
+  onTap: () => void;
+  children: ReactNode;
+  current: boolean;
+}) {
   const { t } = useTranslation();
   const disabled = step.state === 'disabled';
   return (
@@ -219,7 +254,10 @@ function Horizontal({ stepList, selectedIndex, onHeaderTap, buildControls, scrol
               <HeaderText step={step} look={look} />
             </Header>
             {i < stepList.length - 1 && (
-              <span data-testid={`step-connector-${i}`} style={{ flex: 1, height: 2, background: step.state === 'complete' ? CONNECTOR_DONE : INACTIVE }} />
+              <span
+                data-testid={`step-connector-${i}`}
+                style={{ flex: 1, height: 2, background: step.state === 'complete' ? CONNECTOR_DONE : INACTIVE }}
+              />
             )}
           </div>
         ))}

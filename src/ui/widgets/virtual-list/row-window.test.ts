@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { drawnRange, holds, inRowOrder, MAX_LEAD, newPlaces, nextVelocity, overscanFor, placeRows, rowAt, rowTops, type RowRange } from './row-window';
+import {
+  drawnRange,
+  holds,
+  inRowOrder,
+  MAX_LEAD,
+  newPlaces,
+  nextVelocity,
+  overscanFor,
+  placeRows,
+  rowAt,
+  rowTops,
+  type RowRange,
+} from './row-window';
 
 // Five rows of 10, 20, 10, 10, 50 px: tops 0, 10, 30, 40, 50, end 100.
 const tops = rowTops(new Float64Array([10, 20, 0, 10, 50]), 10);
@@ -49,9 +61,19 @@ describe('row window', () => {
 describe('row places', () => {
   it('reuses the places of rows scrolled away for rows coming in', () => {
     const places = newPlaces();
-    expect(placeRows(places, { first: 0, last: 3 })).toEqual([[0, 0], [1, 1], [2, 2], [3, 3]]);
+    expect(placeRows(places, { first: 0, last: 3 })).toEqual([
+      [0, 0],
+      [1, 1],
+      [2, 2],
+      [3, 3],
+    ]);
     // rows 0 and 1 leave, 4 and 5 come: they take places 0 and 1, rows 2 and 3 keep theirs
-    expect(placeRows(places, { first: 2, last: 5 })).toEqual([[4, 0], [5, 1], [2, 2], [3, 3]]);
+    expect(placeRows(places, { first: 2, last: 5 })).toEqual([
+      [4, 0],
+      [5, 1],
+      [2, 2],
+      [3, 3],
+    ]);
     expect(inRowOrder(places)).toBe(false);
   });
 
@@ -60,7 +82,11 @@ describe('row places', () => {
     placeRows(places, { first: 0, last: 2 });
     placeRows(places, { first: 1, last: 3 });
     places.reorder = true;
-    expect(placeRows(places, { first: 1, last: 3 })).toEqual([[1, 0], [2, 1], [3, 2]]);
+    expect(placeRows(places, { first: 1, last: 3 })).toEqual([
+      [1, 0],
+      [2, 1],
+      [3, 2],
+    ]);
     expect(inRowOrder(places)).toBe(true);
     expect(places.reorder).toBe(false);
   });

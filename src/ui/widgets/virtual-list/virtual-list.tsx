@@ -40,17 +40,36 @@ const FIRST_OVERSCAN = 0.25;
  * The elements of a row scrolled away are reused for a row coming in, so rows must keep no state
  * of their own; once scrolling stops, the elements are in row order again.
  */
-export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderItem, endPadding = 0, testId, heightKey }: VirtualListProps<T>) {
+export function VirtualList<T>({
+  items,
+  initialHeight,
+  estimatedHeight,
+  renderItem,
+  endPadding = 0,
+  testId,
+  heightKey,
+}: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // measured heights by row index (0: not measured), for the list they were measured in
   const measured = useRef({ items, heights: new Float64Array(items.length) });
   if (measured.current.items !== items) measured.current = { items, heights: new Float64Array(items.length) };
-  const [typical, setTypical] = useState<number | undefined>(() => (heightKey === undefined ? undefined : rememberedHeights.get(heightKey)));
+  const [typical, setTypical] = useState<number | undefined>(() =>
+    heightKey === undefined ? undefined : rememberedHeights.get(heightKey),
+  );
   // the first row measured in this list (the remembered height may be outdated)
   const firstMeasured = useRef(false);
   const [version, setVersion] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const win = useRef<ScrollWindow & { items: readonly T[] }>({ view: { top: 0, height: 0 }, drawn: { first: 0, last: -1 }, tops: new Float64Array(1), above: 0, below: 0, velocity: 0, places: newPlaces(), items });
+  const win = useRef<ScrollWindow & { items: readonly T[] }>({
+    view: { top: 0, height: 0 },
+    drawn: { first: 0, last: -1 },
+    tops: new Float64Array(1),
+    above: 0,
+    below: 0,
+    velocity: 0,
+    places: newPlaces(),
+    items,
+  });
   const shown = useShownAfterPaint();
 
   const rowHeight = typical ?? estimatedHeight;
@@ -105,7 +124,11 @@ export function VirtualList<T>({ items, initialHeight, estimatedHeight, renderIt
   ));
 
   return (
-    <div ref={scroller} data-testid={testId} style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}>
+    <div
+      ref={scroller}
+      data-testid={testId}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}
+    >
       <div style={{ position: 'relative', height: tops[count] + endPadding, width: '100%' }}>{rows}</div>
     </div>
   );

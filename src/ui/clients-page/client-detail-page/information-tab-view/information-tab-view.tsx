@@ -29,10 +29,22 @@ export function InformationTabView({ data, onPhoneTap, onEmailTap }: Information
   return (
     <div data-testid="information-tab" style={{ background: colors.white, padding: `0 ${w(30)}px`, overflowY: 'auto', height: '100%' }}>
       <ButtonBase component="div" data-testid="client-email" onClick={() => onEmailTap(data?.email ?? '')} sx={tap}>
-        <InfoTile title={t('Email')} icon={mailIcon} expand tall={false} data={<FitText text={data?.email ?? 'undefined email'} fontSize={sp(32)} style={blue} />} />
+        <InfoTile
+          title={t('Email')}
+          icon={mailIcon}
+          expand
+          tall={false}
+          data={<FitText text={data?.email ?? 'undefined email'} fontSize={sp(32)} style={blue} />}
+        />
       </ButtonBase>
       <ButtonBase component="div" data-testid="client-phone" onClick={() => onPhoneTap(data?.telephone ?? '')} sx={tap}>
-        <InfoTile title={t('Phone')} icon={phoneIcon} expand tall={false} data={<span style={{ ...blue, overflowWrap: 'anywhere' }}>{data?.telephone ?? 'undefined phone'}</span>} />
+        <InfoTile
+          title={t('Phone')}
+          icon={phoneIcon}
+          expand
+          tall={false}
+          data={<span style={{ ...blue, overflowWrap: 'anywhere' }}>{data?.telephone ?? 'undefined phone'}</span>}
+        />
       </ButtonBase>
       {counts.map(([title, value]) => (
         <InfoTile key={title} title={title} expand tall={false} data={<span style={grey}>{value ?? '0'}</span>} />

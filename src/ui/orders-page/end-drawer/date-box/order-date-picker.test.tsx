@@ -15,7 +15,12 @@ const day = new Date(2026, 2, 14);
 /** Every text and name the open picker shows or gives to assistive technology. */
 async function pickerTexts(language: string): Promise<Set<string>> {
   await changeLanguage(language);
-  const view = render(<OrderDatePicker bounds={{ minDate: new Date(2024, 0, 1), initialDate: day, maxDate: new Date(2027, 0, 1) }} onClosed={() => undefined} />);
+  const view = render(
+    <OrderDatePicker
+      bounds={{ minDate: new Date(2024, 0, 1), initialDate: day, maxDate: new Date(2027, 0, 1) }}
+      onClosed={() => undefined}
+    />,
+  );
   const dialog = await screen.findByRole('dialog');
   const texts = new Set<string>();
   for (const el of [dialog, ...dialog.querySelectorAll<HTMLElement>('*')]) {

@@ -55,7 +55,12 @@ export function OrderStatusDropDown({ sortModel, onChanged, id }: OrderStatusDro
       </ButtonBase>
       <PageMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {statusEntries().map((status, i) => (
-          <MenuItem key={`${status.orderStatusId ?? ''}#${i}`} data-testid="status-entry" onClick={() => choose(status)} sx={{ minHeight: 48 }}>
+          <MenuItem
+            key={`${status.orderStatusId ?? ''}#${i}`}
+            data-testid="status-entry"
+            onClick={() => choose(status)}
+            sx={{ minHeight: 48 }}
+          >
             {status.name ?? ''}
           </MenuItem>
         ))}

@@ -13,7 +13,9 @@ const frame = orderDetailTestFrame();
 
 /** An order of the seed that went through several statuses, opened as the detail page does. */
 async function openOrderWithHistory(): Promise<number> {
-  const row = frame.shop.db.prepare('SELECT order_id FROM order_history GROUP BY order_id HAVING COUNT(*) >= 3 ORDER BY order_id LIMIT 1').get() as { order_id: number };
+  const row = frame.shop.db
+    .prepare('SELECT order_id FROM order_history GROUP BY order_id HAVING COUNT(*) >= 3 ORDER BY order_id LIMIT 1')
+    .get() as { order_id: number };
   selectOrder(row.order_id);
   await new OrderDetailPageViewModel().onReady();
   return row.order_id;
@@ -30,7 +32,12 @@ describe('currentStatusId', () => {
   const entry = (name: string, orderStatusId: string) => new OrderHistoryModel({ name, orderStatusId });
   it.each([
     ['the offered status of that name', [new StatusModel({ orderStatusId: '3', name: 'Shipped' })], [entry('Pending', '1')], '3'],
-    ['else the latest history entry of that name', undefined, [entry('Shipped', '30'), entry('Pending', '1'), entry('Shipped', '31')], '31'],
+    [
+      'else the latest history entry of that name',
+      undefined,
+      [entry('Shipped', '30'), entry('Pending', '1'), entry('Shipped', '31')],
+      '31',
+    ],
     ['none when neither knows it', [], [entry('Pending', '1')], undefined],
   ])('%s', (_case, statuses, entries, expected) => {
     app.orderInformation = new OrderInformationModel({ status: 'Shipped', statuses });
@@ -49,12 +56,18 @@ describe('EditViewModel', () => {
 
   it('saved without a chosen status, keeps the current one, with the comment and the switch', async () => {
     const orderId = await openOrderWithHistory();
-    const status = frame.shop.db.prepare('SELECT order_status_id FROM orders WHERE order_id = ?').get(orderId) as { order_status_id: number };
+    const status = frame.shop.db.prepare('SELECT order_status_id FROM orders WHERE order_id = ?').get(orderId) as {
+      order_status_id: number;
+    };
     const { vm, closed } = editor();
     vm.commentController.text = 'Packed <twice> & sent';
     vm.changeNotify(true);
     await vm.changeStatusComment();
-    expect(shopHistory(frame.shop, orderId).at(-1)).toEqual({ order_status_id: status.order_status_id, notify: 1, comment: 'Packed <twice> & sent' });
+    expect(shopHistory(frame.shop, orderId).at(-1)).toEqual({
+      order_status_id: status.order_status_id,
+      notify: 1,
+      comment: 'Packed <twice> & sent',
+    });
     expect(closed()).toBe(1);
     expect(errorMessages()).toEqual([]);
   });

@@ -37,7 +37,10 @@ function EditForm({ vm }: { vm: EditViewModel }) {
   const gray = StyleText.grayTextStyle(sp(32), 400);
   const save = () => void vm.changeStatusComment();
   return (
-    <div data-testid="edit-status-form" style={{ display: 'flex', flexDirection: 'column', padding: `${h(20)}px ${w(40)}px`, gap: h(20), overflow: 'auto' }}>
+    <div
+      data-testid="edit-status-form"
+      style={{ display: 'flex', flexDirection: 'column', padding: `${h(20)}px ${w(40)}px`, gap: h(20), overflow: 'auto' }}
+    >
       <label style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', ...gray }}>
         {t('Notify client')}
         <Switch
@@ -77,7 +80,12 @@ function EditForm({ vm }: { vm: EditViewModel }) {
           tall={false}
         />
       </div>
-      <PageMenu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)} slotProps={{ list: { role: 'listbox', 'aria-label': t('Status') } }}>
+      <PageMenu
+        anchorEl={anchor.current}
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        slotProps={{ list: { role: 'listbox', 'aria-label': t('Status') } }}
+      >
         {editorStatuses().map((status, i) => (
           <MenuItem
             key={`${status.orderStatusId ?? ''}-${i}`}

@@ -14,7 +14,13 @@ import { FitText } from '../../../statistic-page/fit-text';
 import { EditStatus } from '../edit-status-comment/edit-status-comment-view';
 import { firstHistoryComment, InfoTabViewModel } from './info-tab-view-model';
 
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' });
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
 
 /** A row that does something when tapped (Enter or Space from the keyboard). */
 function TapRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
@@ -68,7 +74,17 @@ export function InfoTabView({ onStatusEdited }: { onStatusEdited: () => void }) 
         />
       </TapRow>
       <TapRow label={`${t('Phone')} ${phone}`} onTap={() => void vm.makeCall(phone)}>
-        <InfoTile title={t('Phone')} data={<div data-testid="info-phone" style={{ ...StyleText.blueText(sp(32)), ...clamp(1) }}>{phone}</div>} icon={phoneIcon} expand tall={false} />
+        <InfoTile
+          title={t('Phone')}
+          data={
+            <div data-testid="info-phone" style={{ ...StyleText.blueText(sp(32)), ...clamp(1) }}>
+              {phone}
+            </div>
+          }
+          icon={phoneIcon}
+          expand
+          tall={false}
+        />
       </TapRow>
       <InfoTile title={t('Date')} data={value(info?.dateAdded ?? '01.01.1980', 1, 'info-date')} expand tall={false} />
       <InfoTile title={t('Price')} data={value(info?.total ?? '0', 1, 'info-total')} expand tall={false} />

@@ -17,10 +17,23 @@ import { AssetIcon } from '../../../widgets/asset-icon';
 import type { TextController } from '../../../widgets/text-controller';
 import { PaymentDeliveryViewModel } from './payment-delivery-view-model';
 
-const clamp = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' });
+const clamp = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  overflowWrap: 'anywhere',
+});
 
 /** A one-line field on a text controller; its hint is shown literally. */
-function AddressField({ controller, hint, action, onAction, autoFocus, inputRef }: {
+function AddressField({
+  controller,
+  hint,
+  action,
+  onAction,
+  autoFocus,
+  inputRef,
+}: {
   controller: TextController;
   hint: string;
   action: 'next' | 'done';
@@ -64,15 +77,45 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
   const gray = StyleText.grayTextStyle(sp(32), 400);
   return (
     <div data-testid="payment-tab" style={{ padding: `0 ${w(20)}px` }}>
-      <InfoTile title={t('Payment')} data={<div data-testid="payment-method" style={{ ...gray, ...clamp(2) }}>{info?.paymentMethod ?? ''}</div>} expand tall={false} />
-      <InfoTile title={t('Delivery')} data={<div data-testid="shipping-method" style={{ ...gray, ...clamp(2) }}>{info?.shippingMethod ?? ''}</div>} expand tall={false} />
+      <InfoTile
+        title={t('Payment')}
+        data={
+          <div data-testid="payment-method" style={{ ...gray, ...clamp(2) }}>
+            {info?.paymentMethod ?? ''}
+          </div>
+        }
+        expand
+        tall={false}
+      />
+      <InfoTile
+        title={t('Delivery')}
+        data={
+          <div data-testid="shipping-method" style={{ ...gray, ...clamp(2) }}>
+            {info?.shippingMethod ?? ''}
+          </div>
+        }
+        expand
+        tall={false}
+      />
       <div style={{ display: 'flex', alignItems: 'flex-start', margin: 15 }}>
         <div style={{ ...StyleText.blueText(sp(32)), ...clamp(2), width: w(160), flex: 'none', marginLeft: w(40) }}>{t('Address')}</div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: w(20) }}>
           {vm.isEditing ? (
             <div data-testid="address-edit">
-              <AddressField controller={vm.addressController} hint="Address: " action="next" onAction={() => cityField.current?.focus()} autoFocus />
-              <AddressField controller={vm.cityController} hint="City: " action="done" onAction={() => void vm.changeDelivery()} inputRef={cityField} />
+              <AddressField
+                controller={vm.addressController}
+                hint="Address: "
+                action="next"
+                onAction={() => cityField.current?.focus()}
+                autoFocus
+              />
+              <AddressField
+                controller={vm.cityController}
+                hint="City: "
+                action="done"
+                onAction={() => void vm.changeDelivery()}
+                inputRef={cityField}
+              />
             </div>
           ) : (
             <div data-testid="shipping-address" style={{ ...gray, ...clamp(10) }}>
@@ -92,7 +135,12 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
         </IconButton>
       </div>
       {/* drawn in the page's main landmark, outside the tab pages that slide */}
-      <Menu anchorEl={anchor.current} open={menuOpen} onClose={() => setMenuOpen(false)} container={() => anchor.current?.closest('main') ?? document.body}>
+      <Menu
+        anchorEl={anchor.current}
+        open={menuOpen}
+        onClose={() => setMenuOpen(false)}
+        container={() => anchor.current?.closest('main') ?? document.body}
+      >
         {vm.menuItems.map((item) => (
           <MenuItem
             key={item}

@@ -45,7 +45,7 @@ describe('PaymentDeliveryViewModel', () => {
     expect([vm.isEditing, reloads()]).toEqual([false, 1]);
   });
 
-  it('a refused change shows the shop\'s text and reloads nothing', async () => {
+  it("a refused change shows the shop's text and reloads nothing", async () => {
     selectOrder(9);
     const { vm, reloads } = tab('');
     await vm.changeDelivery();

@@ -32,7 +32,18 @@ function openProduct(productId: string | undefined): void {
 export function ProductsTab({ orderProducts, hasProducts }: { orderProducts?: OrderProductPageModel; hasProducts: boolean }) {
   if (!hasProducts) {
     return (
-      <div data-testid="products-deleted" style={{ ...StyleText.grayTextStyle(sp(32), 400), textAlign: 'center', padding: h(40), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div
+        data-testid="products-deleted"
+        style={{
+          ...StyleText.grayTextStyle(sp(32), 400),
+          textAlign: 'center',
+          padding: h(40),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         Product was deleted
       </div>
     );

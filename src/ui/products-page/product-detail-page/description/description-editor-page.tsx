@@ -26,7 +26,9 @@ export function DescriptionEditorPage({ pageModel, editorController }: Descripti
   const entry = useEntry();
   // writes the draft only
   const [own] = useState(() => new ProductDetailsPageViewModel());
-  const [initial] = useState(() => (app.currentProductDetail ? app.currentProductDetail.description : app.newProductDetail?.description) ?? '');
+  const [initial] = useState(
+    () => (app.currentProductDetail ? app.currentProductDetail.description : app.newProductDetail?.description) ?? '',
+  );
   const done = async () => {
     const html = await editorController.getText();
     const product = app.currentProductDetail;
@@ -39,7 +41,10 @@ export function DescriptionEditorPage({ pageModel, editorController }: Descripti
     entry.close();
   };
   return (
-    <div data-testid="description-editor-page" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}>
+    <div
+      data-testid="description-editor-page"
+      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: colors.white }}
+    >
       <AppBar
         look="gradient"
         leading={<Leading />}

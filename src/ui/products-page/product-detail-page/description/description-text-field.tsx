@@ -52,7 +52,12 @@ export function DescriptionTextField({ label, hint, description, pageModel, onOp
         {safe === '' ? (
           <span style={StyleText.hintTextStyle(sp(32))}>{hint}</span>
         ) : (
-          <div data-testid="description-html" className="product-description" style={{ pointerEvents: 'none' }} dangerouslySetInnerHTML={{ __html: safe }} />
+          <div
+            data-testid="description-html"
+            className="product-description"
+            style={{ pointerEvents: 'none' }}
+            dangerouslySetInnerHTML={{ __html: safe }}
+          />
         )}
       </div>
     </div>

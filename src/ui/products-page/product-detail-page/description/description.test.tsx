@@ -27,9 +27,12 @@ const DESCRIPTIONS: Array<[string, string]> = [
   ],
   [
     'old markup: capitals, bare attributes, a comment and numbered lists',
-    "<P ALIGN=center><FONT color='#333333' size=2>Sale!</FONT></P><!-- imported 2019 --><ol type=\"a\"><li>One<li>Two</ol><br><hr/>",
+    '<P ALIGN=center><FONT color=\'#333333\' size=2>Sale!</FONT></P><!-- imported 2019 --><ol type="a"><li>One<li>Two</ol><br><hr/>',
   ],
-  ['office paste with spans and entities', '<p class="MsoNormal"><span style="font-family:&quot;Arial&quot;,sans-serif;mso-fareast-language:ZH-CN">茶杯 &amp; saucer&#8482;</span><o:p></o:p></p>'],
+  [
+    'office paste with spans and entities',
+    '<p class="MsoNormal"><span style="font-family:&quot;Arial&quot;,sans-serif;mso-fareast-language:ZH-CN">茶杯 &amp; saucer&#8482;</span><o:p></o:p></p>',
+  ],
   [
     'a video and a script',
     '<p>Watch:</p><iframe width="560" height="315" src="https://www.youtube.com/embed/abc" frameborder="0" allowfullscreen></iframe><script>window.ran = true</script><img src="x" onerror="window.ran = true">',
@@ -38,11 +41,20 @@ const DESCRIPTIONS: Array<[string, string]> = [
 
 describe('a description made safe to show', () => {
   it.each<[string, string, string[]]>([
-    ['keeps a table with its inline style', DESCRIPTIONS[1][1], ['<table border="1" style="border-collapse: collapse; width: 100%;">', '<th>Weight</th>', '<ul><li>']],
+    [
+      'keeps a table with its inline style',
+      DESCRIPTIONS[1][1],
+      ['<table border="1" style="border-collapse: collapse; width: 100%;">', '<th>Weight</th>', '<ul><li>'],
+    ],
     [
       'keeps headings, classes, http(s) images and links',
       DESCRIPTIONS[2][1],
-      ['<h2 class="product-title">', 'src="https://cdn.example.com/teapot.jpg"', 'style="float:right; margin: 0 0 10px 10px"', 'href="https://example.com/care"'],
+      [
+        '<h2 class="product-title">',
+        'src="https://cdn.example.com/teapot.jpg"',
+        'style="float:right; margin: 0 0 10px 10px"',
+        'href="https://example.com/care"',
+      ],
     ],
     ['keeps alignment and fonts of old markup', DESCRIPTIONS[3][1], ['align="center"', '<font color="#333333" size="2">', '<ol type="a">']],
   ])('%s', (_case, html, kept) => {
@@ -57,9 +69,21 @@ describe('a description made safe to show', () => {
   it.each<[string, string, string]>([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
     ['a style sheet', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
-    ['a frame, an object and an embed', '<iframe src="https://e.com"></iframe><object data="https://e.com/x"></object><embed src="https://e.com/y">', ''],
-    ['event handlers', '<img src="https://e.com/a.png" onerror="alert(1)"><p onclick="alert(1)" onmouseover="x()">a</p>', '<img src="https://e.com/a.png"><p>a</p>'],
-    ['addresses other than http(s)', '<a href="javascript:alert(1)">a</a><a href="mailto:x@e.com">b</a><img src="data:image/png;base64,AAAA">', '<a>a</a><a>b</a><img>'],
+    [
+      'a frame, an object and an embed',
+      '<iframe src="https://e.com"></iframe><object data="https://e.com/x"></object><embed src="https://e.com/y">',
+      '',
+    ],
+    [
+      'event handlers',
+      '<img src="https://e.com/a.png" onerror="alert(1)"><p onclick="alert(1)" onmouseover="x()">a</p>',
+      '<img src="https://e.com/a.png"><p>a</p>',
+    ],
+    [
+      'addresses other than http(s)',
+      '<a href="javascript:alert(1)">a</a><a href="mailto:x@e.com">b</a><img src="data:image/png;base64,AAAA">',
+      '<a>a</a><a>b</a><img>',
+    ],
   ])('drops %s', (_case, html, safe) => {
     expect(sanitizeDescription(html)).toBe(safe);
   });
@@ -131,12 +155,16 @@ describe('the description editor', () => {
   });
 
   it('gives back, after an edit, addresses it does not show: relative paths, other schemes', async () => {
-    const controller = editor('<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a></p>');
+    const controller = editor(
+      '<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a></p>',
+    );
     const content = screen.getByTestId('html-content');
     expect(content.querySelector('img')?.getAttribute('src')).toBeNull();
     content.querySelector('p')!.append(' more');
     fireEvent.input(content);
-    expect(await controller.getText()).toBe('<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a> more</p>');
+    expect(await controller.getText()).toBe(
+      '<p><img src="image/catalog/lamp.jpg"> <a href="mailto:shop@example.com">Write</a> <a href="https://e.com/a">see</a> more</p>',
+    );
   });
 
   it('keeps the comments of a description through an edit', async () => {
@@ -148,12 +176,16 @@ describe('the description editor', () => {
   });
 
   it('shows an image without a text as decoration, and gives it back without one after an edit', async () => {
-    const controller = editor('<p>a</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">');
+    const controller = editor(
+      '<p>a</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">',
+    );
     const content = screen.getByTestId('html-content');
     expect([...content.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', 'Lamp', '']);
     content.querySelector('p')!.append('b');
     fireEvent.input(content);
-    expect(await controller.getText()).toBe('<p>ab</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">');
+    expect(await controller.getText()).toBe(
+      '<p>ab</p><img src="https://e.com/a.png"><img src="https://e.com/b.png" alt="Lamp"><img src="https://e.com/c.png" alt="">',
+    );
   });
 
   it('takes no mark from the description itself', () => {
@@ -180,7 +212,11 @@ describe('the description editor', () => {
       expect(send).not.toHaveBeenCalled();
       expect(app.newProductDetail).toMatchObject({ name: 'Bowl', description: '<p>changed</p>' });
     } else {
-      expect(send).toHaveBeenCalledWith(expect.objectContaining({ productId: '5', name: 'Lamp', description: '<p>changed</p>', options: undefined }), ProductMode.EditProduct, pageModel);
+      expect(send).toHaveBeenCalledWith(
+        expect.objectContaining({ productId: '5', name: 'Lamp', description: '<p>changed</p>', options: undefined }),
+        ProductMode.EditProduct,
+        pageModel,
+      );
       expect(app.newProductDetail?.description).toBe('<p>typed before</p>');
     }
   });
@@ -194,7 +230,13 @@ describe('the description box', () => {
   function box(description: string, onOpenEditor = () => undefined) {
     render(
       <I18nextProvider i18n={i18next}>
-        <DescriptionTextField label="Description" hint="Enter description" description={description} pageModel={new ProductDetailsPageViewModel()} onOpenEditor={onOpenEditor} />
+        <DescriptionTextField
+          label="Description"
+          hint="Enter description"
+          description={description}
+          pageModel={new ProductDetailsPageViewModel()}
+          onOpenEditor={onOpenEditor}
+        />
       </I18nextProvider>,
     );
     return screen.getByRole('button', { name: 'Description' });

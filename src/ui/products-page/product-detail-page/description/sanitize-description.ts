@@ -36,7 +36,10 @@ function configured(): ReturnType<typeof DOMPurify> {
  * styles, classes, links, lists, headings) stays; scripts, styles, frames, embedded objects,
  * forms, event handlers and addresses other than http(s) go.
  */
-export function sanitizeDescription(html: string, { keepAttributes = [], keepComments = false }: { keepAttributes?: string[]; keepComments?: boolean } = {}): string {
+export function sanitizeDescription(
+  html: string,
+  { keepAttributes = [], keepComments = false }: { keepAttributes?: string[]; keepComments?: boolean } = {},
+): string {
   return configured().sanitize(html, {
     FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['srcset'],

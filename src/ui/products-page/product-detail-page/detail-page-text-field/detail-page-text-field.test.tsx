@@ -11,7 +11,18 @@ import { FocusLayout } from '../../../layout/focus-layout/focus-layout';
 import { ProductDetailsPageViewModel } from '../product-details-page-view-model';
 import { DetailPageTextField, type FieldKey } from './detail-page-text-field';
 
-const stored = new ProductDetailModel({ productId: '5', name: 'Lamp', model: 'L-1', sku: 'S-1', quantity: '3', price: '10.50', description: '<p>d</p>', images: [], categories: [], options: [] });
+const stored = new ProductDetailModel({
+  productId: '5',
+  name: 'Lamp',
+  model: 'L-1',
+  sku: 'S-1',
+  quantity: '3',
+  price: '10.50',
+  description: '<p>d</p>',
+  images: [],
+  categories: [],
+  options: [],
+});
 
 function fields(mode: ProductMode, keys: FieldKey[] = ['name', 'price']) {
   const pageModel = new ProductDetailsPageViewModel();

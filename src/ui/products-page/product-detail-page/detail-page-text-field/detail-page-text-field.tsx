@@ -96,7 +96,15 @@ export function DetailPageTextField(props: DetailPageTextFieldProps) {
             if (e.key === 'Enter') vm.done(update);
           }}
           className="detail-page-text-field__input"
-          style={{ ...StyleText.grayTextStyle(sp(32), 400), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', padding: 0 }}
+          style={{
+            ...StyleText.grayTextStyle(sp(32), 400),
+            flex: 1,
+            minWidth: 0,
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            padding: 0,
+          }}
         />
         {showIcon &&
           (vm.isEditing ? (

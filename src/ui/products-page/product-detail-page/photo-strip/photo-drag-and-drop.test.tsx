@@ -24,7 +24,10 @@ class EditorStandIn extends ProductDetailsPageViewModel {
 
 /** The strip as the editor body draws it: again on every notification of the view model. */
 function Editor({ model, mode }: { model: EditorStandIn; mode: ProductMode }) {
-  useSyncExternalStore((l) => model.subscribe(l), () => model.version);
+  useSyncExternalStore(
+    (l) => model.subscribe(l),
+    () => model.version,
+  );
   return (
     <PhotoDragAndDrop
       pageModel={model}
@@ -61,7 +64,9 @@ describe('what the strip shows', () => {
   it('the picked photos while adding, the first framed as the cover', () => {
     app.pickedFiles = [picked('a.png'), picked('b.png')];
     render(<Editor model={model} mode={ProductMode.AddProduct} />);
-    expect(screen.getAllByTestId('image-file-tile').map((tile) => [tile.querySelector('img')?.getAttribute('src'), tile.dataset.first])).toEqual([
+    expect(
+      screen.getAllByTestId('image-file-tile').map((tile) => [tile.querySelector('img')?.getAttribute('src'), tile.dataset.first]),
+    ).toEqual([
       ['blob:a.png', 'true'],
       ['blob:b.png', 'false'],
     ]);
@@ -71,7 +76,11 @@ describe('what the strip shows', () => {
     app.currentProductDetail = stored('https://shop.example/a.png', undefined, 'javascript:alert(1)', undefined);
     render(<Editor model={model} mode={ProductMode.EditProduct} />);
     expect(slots()).toHaveLength(3);
-    expect(slots().map((slot) => slot.querySelector('img')?.getAttribute('src') ?? null)).toEqual(['https://shop.example/a.png', null, null]);
+    expect(slots().map((slot) => slot.querySelector('img')?.getAttribute('src') ?? null)).toEqual([
+      'https://shop.example/a.png',
+      null,
+      null,
+    ]);
     expect(slots().map((slot) => within(slot).queryByTestId('photo-close-badge') !== null)).toEqual([true, true, false]);
     expect(screen.getByRole('list', { name: 'Product photos' })).toBeInTheDocument();
   });
@@ -94,7 +103,10 @@ describe('taps on the strip', () => {
     render(<Editor model={model} mode={ProductMode.AddProduct} />);
     fireEvent.click(screen.getByRole('button', { name: 'Remove photo 2' }));
     expect(app.pickedFiles.map((file) => file.name)).toEqual(['a.png', 'c.png']);
-    expect(screen.getAllByTestId('image-file-tile').map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual(['blob:a.png', 'blob:c.png']);
+    expect(screen.getAllByTestId('image-file-tile').map((tile) => tile.querySelector('img')?.getAttribute('src'))).toEqual([
+      'blob:a.png',
+      'blob:c.png',
+    ]);
   });
 
   it('the close badge of a stored photo deletes the last photo with that address', () => {

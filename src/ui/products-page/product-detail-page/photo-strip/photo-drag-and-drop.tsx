@@ -199,7 +199,14 @@ function PhotoSlot({ index, count, onTap, onRemove, children }: PhotoSlotProps) 
         onContextMenu={(e) => e.preventDefault()}
         aria-label={t('Photo {{number}} of {{total}}', { number: index + 1, total: count })}
         className="photo-slot-tile"
-        style={{ height: '100%', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none', cursor: 'pointer' }}
+        style={{
+          height: '100%',
+          touchAction: 'manipulation',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+          cursor: 'pointer',
+        }}
       >
         {children}
       </div>
@@ -231,7 +238,10 @@ function PhotoSlot({ index, count, onTap, onRemove, children }: PhotoSlotProps) 
 /** No photo yet: the placeholder picture, 30 below the top, centred. */
 export function emptyPhotoWidget() {
   return (
-    <div data-testid="photo-placeholder" style={{ height: STRIP_HEIGHT, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
+    <div
+      data-testid="photo-placeholder"
+      style={{ height: STRIP_HEIGHT, display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}
+    >
       <img src={emptyImageUrl} alt="" width={200} height={100} style={{ marginTop: 30, width: 200, height: 100, objectFit: 'fill' }} />
     </div>
   );

@@ -42,7 +42,14 @@ describe('making a stored photo the main one', () => {
     const done = model.setMainImage(urlOf(third));
     expect(shownIds()).toEqual([third, second, first, fourth]);
     await done;
-    expect(kit.posts[0]).toMatchObject({ action: 'mainImage', fields: [['token', kit.site.token], ['product_id', '5'], ['image_id', String(third)]] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'mainImage',
+      fields: [
+        ['token', kit.site.token],
+        ['product_id', '5'],
+        ['image_id', String(third)],
+      ],
+    });
     expect(actions().slice(0, 2)).toEqual(['mainImage', 'products']);
     expect(app.products.length).toBeGreaterThan(0);
     expect(app.sortProducts).toBe(app.products);
@@ -79,7 +86,14 @@ describe('deleting a stored photo', () => {
     expect(shownIds()).toEqual([first, third, fourth]);
     expect(model.busy).toBe(true);
     await done;
-    expect(kit.posts[0]).toMatchObject({ action: 'deleteImage', fields: [['token', kit.site.token], ['product_id', '11'], ['image_id', String(second)]] });
+    expect(kit.posts[0]).toMatchObject({
+      action: 'deleteImage',
+      fields: [
+        ['token', kit.site.token],
+        ['product_id', '11'],
+        ['image_id', String(second)],
+      ],
+    });
     expect(await shopIds('11')).toEqual([first, third, fourth]);
     expect(shownIds()).toEqual([first, third, fourth]);
     expect(seen.at(-1)).toBe(false);
@@ -116,7 +130,11 @@ describe('the addresses the strip shows', () => {
   it.each<[string, ProductDetailModel | undefined, (string | undefined)[]]>([
     ['none while adding', undefined, []],
     ['every address in order', product('http://s/a.png', 'http://s/b.png'), ['http://s/a.png', 'http://s/b.png']],
-    ['one empty place for two photos without an address', product('http://s/a.png', undefined, '', 'http://s/d.png'), ['http://s/a.png', undefined, 'http://s/d.png']],
+    [
+      'one empty place for two photos without an address',
+      product('http://s/a.png', undefined, '', 'http://s/d.png'),
+      ['http://s/a.png', undefined, 'http://s/d.png'],
+    ],
   ])('%s', (_case, detail, urls) => {
     expect(stripImageUrls(detail)).toEqual(urls);
   });

@@ -99,7 +99,11 @@ export async function showAddPhotoDialog(editor: PhotoEditorModel): Promise<void
 }
 
 /** Shows the photos large, from the one tapped: the stored ones, or the picked ones while adding. */
-export async function showCarousel(imageUrls: readonly (string | undefined)[], index: number, pickedFiles: readonly PickedFile[]): Promise<void> {
+export async function showCarousel(
+  imageUrls: readonly (string | undefined)[],
+  index: number,
+  pickedFiles: readonly PickedFile[],
+): Promise<void> {
   const { CarouselSliderDialog } = await import('../../../dialogs/carousel-slider-dialog/carousel-slider-dialog');
   new CarouselSliderDialog(imageUrls, index, pickedFiles).show();
 }

@@ -5,8 +5,7 @@ import { parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { orderDate, orderTimeText } from './order-date';
 
-const parts = (d: Date | undefined) =>
-  d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+const parts = (d: Date | undefined) => d && [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
 
 describe('orderDate', () => {
   it.each([

@@ -80,7 +80,14 @@ describe('OrderTile', () => {
   const text = (id: string) => screen.getByTestId(id).textContent;
 
   it('shows date column, number, total, time, customer and badge', () => {
-    const order = new ClientOrdersModel({ orderId: '42', orderNumber: '1042', total: '$10.50', dateAdded: '2021-03-07 14:05:09', currencyCode: 'USD', status: 'Shipped' });
+    const order = new ClientOrdersModel({
+      orderId: '42',
+      orderNumber: '1042',
+      total: '$10.50',
+      dateAdded: '2021-03-07 14:05:09',
+      currencyCode: 'USD',
+      status: 'Shipped',
+    });
     render(<OrderTile order={order} clientName="Ann Lee" />);
     expect(text('order-date')?.split('\n')).toEqual(['Mar', '7', '2021']);
     expect(text('order-number')).toBe('Order №42');

@@ -35,7 +35,17 @@ export const OrdersTabView = Object.assign(
   function OrdersTabView({ clientName, data, onSort, onOrderTap, model }: OrdersTabViewProps) {
     const { t } = useTranslation();
     return (
-      <div data-testid="orders-tab" style={{ background: colors.white, paddingTop: h(40), height: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <div
+        data-testid="orders-tab"
+        style={{
+          background: colors.white,
+          paddingTop: h(40),
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(30), flex: 'none' }}>
           <span style={StyleText.customBlueText(sp(32), 300)}>{t('Sort by')}</span>
           <DropDownMenu onSelected={onSort} model={model} />
