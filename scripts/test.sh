@@ -14,6 +14,7 @@ check() {
 
 check "type check" npx tsc --noEmit -p .
 check "lint" npx eslint . --max-warnings=0
+check "format" npx prettier --check . --log-level warn
 check "translation keys" npx tsx scripts/check-locales.ts
 echo "== unit and component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=reports/unit.json
