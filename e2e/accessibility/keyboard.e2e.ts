@@ -36,7 +36,10 @@ async function tabRound(page: Page): Promise<Stop[]> {
     // none: the focus went past the last control, out of the page; the next Tab brings it back
     const stop = await page.evaluate(focusedStop);
     if (!stop) continue;
-    if (stops.some((s) => s.id === stop.id)) break;
+    // round once back at the first stop; a control met again before that (the focus handed back
+    // late to a control that closed a menu) is not counted twice
+    if (stops.length > 0 && stop.id === stops[0].id) break;
+    if (stops.some((s) => s.id === stop.id)) continue;
     stops.push(stop);
   }
   return stops;
