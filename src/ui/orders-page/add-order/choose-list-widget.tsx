@@ -18,11 +18,14 @@ export interface ChooseListWidgetProps {
 
 /** One entry per text: its value and its shown text are the text itself. */
 export function buildDropdownMenuItems(items: string[]) {
-  return items.map((item, i) => (
-    <MenuItem key={i} value={item} sx={{ minHeight: w(110) }}>
-      {item}
-    </MenuItem>
-  ));
+  // an entry the shop sent without a name (a null in its list) is nothing a user can pick
+  return items
+    .filter((item) => item.trim() !== '')
+    .map((item, i) => (
+      <MenuItem key={i} value={item} sx={{ minHeight: w(110) }}>
+        {item}
+      </MenuItem>
+    ));
 }
 
 /** The wizard's labelled drop-down of texts. */
