@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, fillShopForm, SHOP_URL, expectAccessible } from '../fixtures';
+import { test, expect, visible, openDemoShop, SHOP_URL, expectAccessible } from '../fixtures';
 
 /** Where the screenshots for a look by eye go. */
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/products';
@@ -25,15 +25,7 @@ function recordPosts(page: Page, action: string): Record<string, string>[] {
 
 /** Through the app's own road: help page, shop form, shop list, statistics, then the Products tab. */
 async function openProductsTab(page: Page) {
-  await page.goto('/');
-  await expect(visible(page, 'help-setting-page')).toBeVisible({ timeout: 15_000 });
-  await visible(page, 'help-setting-page').getByRole('button', { name: 'back' }).click();
-  await visible(page, 'main-page').getByTestId('add-website-button').click();
-  const form = await fillShopForm(page);
-  await form.getByTestId('submit-website').click();
-  await expect(visible(page, 'main-page').getByTestId('site-card')).toHaveCount(1, { timeout: 15_000 });
-  await visible(page, 'main-page').getByTestId('site-card-tap').click();
-  await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+  await openDemoShop(page);
   await visible(page, 'tab-4').click();
   await expect(visible(page, 'products-page')).toBeVisible();
   await expect(rows(page).first()).toBeVisible({ timeout: 15_000 });
