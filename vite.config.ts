@@ -23,6 +23,8 @@ export default defineConfig({
       },
     ],
   },
+  // the decoding worker is started as a module worker
+  worker: { format: 'es' },
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
   server: { port: 5173 },
   preview: { port: 4173 },

@@ -1,14 +1,13 @@
-import { parseJson, type JsonValue } from '../models/readers';
 import { APIError } from '../network/api-error';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { BaseNetworkResponse } from '../network/base-network-response';
 import type { MultipartForm } from '../network/multipart-form';
-import { decodeStrict, decodeUtf8Lenient, isJsonContentType, replyCharset } from '../network/reply-text';
 import { rewriteRoute } from '../network/route-form';
 import { t, tKey } from '../i18n';
 import { recordNonFatal } from '../services/non-fatal';
 import { httpTransport, RedirectError, ReplyTooLargeError, type HttpReply } from '../platform/http/http-transport';
 import { InternetConnectionHelper } from './internet-connection-helper';
+import { decodeReply } from './reply-decoder';
 import { parseShopAddress } from '../network/shop-address';
 
 /** Ordered form fields; a value that is not a text fails the call before it is sent. */
@@ -63,15 +62,6 @@ function encodeForm(params: FormParams): string {
   return body.toString();
 }
 
-function decodeFormReply(reply: HttpReply): JsonValue {
-  return parseJson(decodeStrict(reply.body, replyCharset(reply.contentType)));
-}
-
-function decodeMultipartReply(reply: HttpReply): JsonValue {
-  const text = decodeUtf8Lenient(reply.body);
-  return text !== '' && isJsonContentType(reply.contentType) ? parseJson(text) : text;
-}
-
 /** All HTTP traffic of the app: form-encoded and multipart POSTs. Keeps no state. */
 export const HttpHelper = {
   /** domain + "/index.php?route=" + route, or domain + route; plain concatenation. */
@@ -104,7 +94,7 @@ export const HttpHelper = {
       return BaseNetworkResponse.failure(APIError.getHttpError(code, transportFailureText(error)));
     }
     try {
-      return BaseNetworkResponse.success(decodeFormReply(reply));
+      return BaseNetworkResponse.success(await decodeReply('form', reply));
     } catch (error) {
       return BaseNetworkResponse.failure(unreadableReply(MODULE_MISSING_STATUSES.has(reply.status) ? 404 : 1, error));
     }
@@ -143,7 +133,7 @@ export const HttpHelper = {
       return BaseNetworkResponse.failure(APIError.getHttpError(1, transportFailureText(error)));
     }
     try {
-      return BaseNetworkResponse.success(decodeMultipartReply(reply));
+      return BaseNetworkResponse.success(await decodeReply('multipart', reply));
     } catch (error) {
       return BaseNetworkResponse.failure(unreadableReply(1, error));
     }

@@ -3,6 +3,7 @@ import {
   parseJson,
   readImageId,
   readList,
+  readListInSlices,
   readListOrEmpty,
   readNotKept,
   readReal,
@@ -111,6 +112,45 @@ describe('lists and read-not-kept', () => {
   it('absent list fails, or gives [] where the record allows it', () => {
     expect(() => readList({}, 'v', name)).toThrow(ReadError);
     expect(readListOrEmpty({}, 'v', name)).toEqual([]);
+  });
+
+  it.each([
+    ['a good list', '{"v": [{"name": "a"}, {"name": "b"}]}'],
+    ['no list', '{"v": "x"}'],
+    ['a bad element', '{"v": [{"name": "a"}, 7]}'],
+    ['a bad field', '{"v": [{"name": "a"}, {"name": 7}]}'],
+  ])('read in slices, %s gives what it gives read at once', async (_case, text) => {
+    const json = obj(text);
+    const atOnce = (() => {
+      try {
+        return { records: readList(json, 'v', name) };
+      } catch (error) {
+        return { error };
+      }
+    })();
+    const sliced = await readListInSlices(json, 'v', name).then(
+      (records) => ({ records }),
+      (error: unknown) => ({ error }),
+    );
+    expect(sliced).toEqual(atOnce);
+  });
+
+  it('read in slices, a long list gives the event loop turns while it is read', async () => {
+    const list = { v: Array.from({ length: 200 }, () => ({ name: 'a' })) };
+    let read = 0;
+    const slow = (json: JsonObject) => {
+      const until = performance.now() + 0.5;
+      while (performance.now() < until);
+      read += 1;
+      return name(json);
+    };
+    const seenAt: number[] = [];
+    const timer = setInterval(() => seenAt.push(read), 0);
+    const records = await readListInSlices(list, 'v', slow);
+    clearInterval(timer);
+    expect(records).toHaveLength(200);
+    // turns came while the list was being read, not only after it
+    expect(seenAt.some((count) => count > 0 && count < 200)).toBe(true);
   });
 
   it('read-not-kept still fails on a bad value', () => {

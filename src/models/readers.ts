@@ -20,12 +20,14 @@
  *   readYesNoOrNone   yes/no or none      true, false, or null/absent
  *   readObject        one record          a JSON object decoded by the given fromJson
  *   readList          list of records     an array of objects, each decoded, in order
+ *   readListInSlices  list of records     as readList, giving the main thread back now and then
  *   readListOrEmpty   list of records     as readList, but absent or null gives []
  *   readListOrNone    list of records     as readList, but absent or null gives undefined
  *   readTexts         list of texts       an array of texts
  *   readNotKept       read, not kept      reads with the given reader, keeps nothing
  */
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { SLICE_BUDGET_MS, yieldToMain } from '../helper/yield-to-main';
 
 export { LosslessNumber };
 
@@ -264,20 +266,55 @@ export function listOf<T>(
   what = 'the list',
   options: ListOptions = {},
 ): T[] {
-  if (!Array.isArray(value)) return fail(what, 'a list', value);
+  const list = listValue(value, what);
   // a plain loop: lists of thousands of records are read before their page draws
   const records: T[] = [];
-  for (let index = 0; index < value.length; index += 1) {
-    const element = value[index];
-    if (element === null && options.nullAsEmpty) records.push(fromJson({}));
-    else if (!isJsonObject(element)) return fail(`${what}[${index}]`, 'an object', element);
-    else records.push(fromJson(element));
+  for (let index = 0; index < list.length; index += 1) records.push(listElement(list, index, fromJson, what, options));
+  return records;
+}
+
+function listValue(value: JsonValue | undefined, what: string): JsonValue[] {
+  return Array.isArray(value) ? value : fail(what, 'a list', value);
+}
+
+function listElement<T>(list: JsonValue[], index: number, fromJson: (json: JsonObject) => T, what: string, options: ListOptions): T {
+  const element = list[index];
+  if (element === null && options.nullAsEmpty) return fromJson({});
+  if (!isJsonObject(element)) return fail(`${what}[${index}]`, 'an object', element);
+  return fromJson(element);
+}
+
+/**
+ * As `listOf`, with the same records and failures, read in slices of about `SLICE_BUDGET_MS`
+ * that give the main thread back between them: a list of thousands never holds it long.
+ */
+export async function listOfInSlices<T>(
+  value: JsonValue | undefined,
+  fromJson: (json: JsonObject) => T,
+  what = 'the list',
+  options: ListOptions = {},
+): Promise<T[]> {
+  const list = listValue(value, what);
+  const records: T[] = [];
+  let sliceStart = performance.now();
+  for (let index = 0; index < list.length; index += 1) {
+    // the clock is read every few records: reading it costs more than a record
+    if (index % 64 === 63 && performance.now() - sliceStart > SLICE_BUDGET_MS) {
+      await yieldToMain();
+      sliceStart = performance.now();
+    }
+    records.push(listElement(list, index, fromJson, what, options));
   }
   return records;
 }
 
 export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T, options?: ListOptions): T[] {
   return listOf(json[key], fromJson, key, options);
+}
+
+/** As `readList`, read in slices (`listOfInSlices`). */
+export function readListInSlices<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T, options?: ListOptions): Promise<T[]> {
+  return listOfInSlices(json[key], fromJson, key, options);
 }
 
 export function readListOrEmpty<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] {

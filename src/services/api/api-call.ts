@@ -10,6 +10,7 @@ import {
   asJsonObject,
   listOf,
   readList,
+  readListInSlices,
   ReadError,
   textFormOf,
   type JsonObject,
@@ -87,9 +88,21 @@ export function readErrorOnly(response: BaseNetworkResponse): void {
   readEnvelope(response);
 }
 
+function responseObject(response: BaseNetworkResponse): JsonObject {
+  return asJsonObject(readEnvelope(response).response, '"response"');
+}
+
 /** The "response" object decoded into a record. */
 export function readResponseObject<T>(response: BaseNetworkResponse, fromJson: (json: JsonObject) => T): T {
-  return fromJson(asJsonObject(readEnvelope(response).response, '"response"'));
+  return fromJson(responseObject(response));
+}
+
+/** As `readResponseObject`, for a record read in slices (one holding a long list). */
+export function readResponseObjectInSlices<T>(
+  response: BaseNetworkResponse,
+  fromJsonInSlices: (json: JsonObject) => Promise<T>,
+): Promise<T> {
+  return fromJsonInSlices(responseObject(response));
 }
 
 /** A list under `member` of the "response" object, each element decoded, in order. */
@@ -99,7 +112,16 @@ export function readResponseList<T>(
   fromJson: (json: JsonObject) => T,
   options?: ListOptions,
 ): T[] {
-  return readList(asJsonObject(readEnvelope(response).response, '"response"'), member, fromJson, options);
+  return readList(responseObject(response), member, fromJson, options);
+}
+
+/** As `readResponseList`, read in slices: for the lists that may hold thousands (orders, products, customers). */
+export function readResponseListInSlices<T>(
+  response: BaseNetworkResponse,
+  member: string,
+  fromJson: (json: JsonObject) => T,
+): Promise<T[]> {
+  return readListInSlices(responseObject(response), member, fromJson);
 }
 
 /** The "response" value itself as a list (getMethodShipping). */

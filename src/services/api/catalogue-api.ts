@@ -7,7 +7,15 @@ import { ProductDetailModel } from '../../models/product-models/product-detail-m
 import { ProductModel } from '../../models/product-models/product-model';
 import type { MultipartFile, MultipartForm } from '../../network/multipart-form';
 import { ApiActions } from './api-actions';
-import { failingWithText, postForm, postMultipart, readErrorOnly, readResponseList, readResponseObject } from './api-call';
+import {
+  failingWithText,
+  postForm,
+  postMultipart,
+  readErrorOnly,
+  readResponseList,
+  readResponseListInSlices,
+  readResponseObject,
+} from './api-call';
 
 /** Products come ten to a page. */
 const PAGE_SIZE = '10';
@@ -72,7 +80,7 @@ export const catalogueApi = {
   productsRequest(page: number, name: string): Promise<ProductModel[]> {
     return failingWithText(async () => {
       const response = await postForm(ApiActions.products, { limit: PAGE_SIZE, page: String(page), name });
-      return readResponseList(response, 'products', ProductModel.fromJson);
+      return readResponseListInSlices(response, 'products', ProductModel.fromJson);
     });
   },
 

@@ -3,7 +3,15 @@ import { ClientModel } from '../../models/client-models/client-model';
 import { ClientOrdersModel } from '../../models/client-models/client-orders-model';
 import { ReviewModel } from '../../models/review-models/review-model';
 import { ApiActions } from './api-actions';
-import { failingWithText, postForm, postMultipart, readErrorOnly, readResponseList, readResponseObject } from './api-call';
+import {
+  failingWithText,
+  postForm,
+  postMultipart,
+  readErrorOnly,
+  readResponseList,
+  readResponseListInSlices,
+  readResponseObject,
+} from './api-call';
 
 /** How the customer detail sorts a customer's orders. */
 export type ClientOrdersSort = 'date_added' | 'completed' | 'cancelled' | 'total';
@@ -13,7 +21,7 @@ export const customersApi = {
   clientsRequest(): Promise<ClientModel[]> {
     return failingWithText(async () => {
       const response = await postForm(ApiActions.clients);
-      return readResponseList(response, 'clients', ClientModel.fromJson);
+      return readResponseListInSlices(response, 'clients', ClientModel.fromJson);
     });
   },
 

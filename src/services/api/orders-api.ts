@@ -7,7 +7,15 @@ import { OrderSortModel } from '../../models/order-sort-model';
 import { PaymentAndDelivery } from '../../models/payment-and-delivery';
 import { OrderProductPageModel } from '../../models/product-models/order-product-page-model';
 import { ApiActions } from './api-actions';
-import { failingWithText, failureText, postForm, postMultipart, readErrorOnly, readResponseObject } from './api-call';
+import {
+  failingWithText,
+  failureText,
+  postForm,
+  postMultipart,
+  readErrorOnly,
+  readResponseObject,
+  readResponseObjectInSlices,
+} from './api-call';
 
 /**
  * The id of the open order, taken when each request starts: the order picked from a list,
@@ -24,7 +32,7 @@ export const ordersApi = {
     return failingWithText(async () => {
       const map = filter ? { filter: OrderSortModel.filterJson(filter) } : {};
       const response = await postMultipart(ApiActions.orders, map);
-      return readResponseObject(response, OrdersPageModel.fromJson);
+      return readResponseObjectInSlices(response, OrdersPageModel.fromJsonInSlices);
     });
   },
 
