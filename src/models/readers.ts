@@ -297,14 +297,19 @@ export async function listOfInSlices<T>(
   const list = listValue(value, what);
   const records: T[] = [];
   let sliceStart = performance.now();
+  let sliced = false;
   for (let index = 0; index < list.length; index += 1) {
     // the clock is read every few records: reading it costs more than a record
     if (index % 64 === 63 && performance.now() - sliceStart > SLICE_BUDGET_MS) {
       await yieldToMain();
       sliceStart = performance.now();
+      sliced = true;
     }
     records.push(listElement(list, index, fromJson, what, options));
   }
+  // a long list is handed over in a task of its own: what is done with it (its page drawn)
+  // does not add to the last slice
+  if (sliced) await yieldToMain();
   return records;
 }
 

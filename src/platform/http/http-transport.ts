@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { createFetchTransport, fetchTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-port';
+import { createWorkerHttpTransport } from './worker-http-transport';
 
 export type { HttpBody, HttpReply, HttpTransport } from './http-port';
 export { IDLE_TIMEOUT_MS, MAX_REPLY_BYTES, RedirectError, ReplyTimeoutError, ReplyTooLargeError } from './http-port';
@@ -8,12 +9,20 @@ export { createFetchTransport, fetchTransport };
 
 let installed: HttpTransport | undefined;
 
-/** The transport in use: CapacitorHttp on a device, `fetch` elsewhere, unless one was installed. */
+/**
+ * The transport in use, unless one was installed: CapacitorHttp on a device; in a browser
+ * `fetch` in the fetch worker; `fetch` itself where there are no workers (tests).
+ */
 export async function httpTransport(): Promise<HttpTransport> {
   if (installed) return installed;
   if (Capacitor.isNativePlatform()) {
     const { capacitorHttpTransport } = await import('./capacitor-http-transport');
     installed = capacitorHttpTransport;
+  } else if (typeof Worker !== 'undefined') {
+    installed = createWorkerHttpTransport(
+      () => new Worker(new URL('./fetch.worker.ts', import.meta.url), { type: 'module', name: 'shop-requests' }),
+      fetchTransport,
+    );
   } else {
     installed = fetchTransport;
   }

@@ -80,7 +80,8 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
     // them has the focus, which would move to another row's content)
     let rest = 0;
     let restIdle = 0;
-    let lastTop = el.scrollTop;
+    // a new scroller is at the top (reading its position here would force a layout of its own)
+    let lastTop = 0;
     let lastTime = 0;
     const putInOrder = () => {
       restIdle = 0;
