@@ -414,3 +414,58 @@ test('shop texts keep their own direction and badges stay one line, whatever the
   expect(badge.height).toBeLessThan(40);
   expect(badge.width).toBeLessThan(page.viewportSize()!.width / 2);
 });
+
+test.describe('a list of thousands of orders', () => {
+  /** An order-list reply of `count` orders, its counts as JSON numbers (as a PHP shop writes them). */
+  const bigReply = (count: number) =>
+    JSON.stringify({
+      response: {
+        orders: Array.from({ length: count }, (_, i) => ({
+          order_number: String(count - i),
+          order_id: String(count - i),
+          fio: `Client ${count - i}`,
+          status: 'Pending',
+          total: '12.50',
+          currency_code: 'USD',
+          date_added: '2026-01-02 10:00:00',
+        })),
+        statuses: [],
+        total_quantity: count,
+        total_sum: '37500.00',
+        currency_code: 'USD',
+      },
+    });
+
+  async function openWithReply(page: Page, body: string): Promise<string[]> {
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
+    await page.route(/apimodule(\/|%7C|\|)orders$/, (route) => route.fulfill({ contentType: 'application/json; charset=utf-8', body }));
+    await openShopList(page);
+    await addShopThroughForm(page);
+    await visible(page, 'site-card-tap').click();
+    await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
+    await visible(page, 'tab-2').click();
+    return workers;
+  }
+
+  test('is received and read off the main thread, and listed whole', async ({ page }) => {
+    const workers = await openWithReply(page, bigReply(3000));
+    await expect(totals(page)).toHaveText(/Orders: 3000$/, { timeout: 15_000 });
+    await expect(rows(page).first().getByTestId('order-number')).toHaveText('Order №3000');
+    await visible(page, 'orders-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => page.locator('[data-index]:visible').last().getAttribute('data-index')).toBe('2999');
+    await expect(rows(page).last().getByTestId('order-number')).toHaveText('Order №1');
+    expect(workers.some((url) => /fetch\.worker/.test(url))).toBe(true);
+    expect(workers.some((url) => /reply-decoder\.worker/.test(url))).toBe(true);
+    await expectAccessible(page, 'a long order list');
+  });
+
+  test('cut short, is reported as unreadable, with a way to load it again', async ({ page }) => {
+    const whole = bigReply(3000);
+    await openWithReply(page, whole.slice(0, whole.length - 1000));
+    await expect(page.getByTestId('error-message')).toHaveText("The shop's reply could not be read.");
+    await page.getByTestId('error-dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(visible(page, 'orders-failed')).toContainText('The orders could not be loaded.');
+    await expectAccessible(page, 'the order list after an unreadable reply');
+  });
+});
