@@ -1,6 +1,9 @@
 /**
  * Benchmark scenario: the order list of the large shop (10,000 orders).
  *  - reply → list painted: from the end of the order-list reply to the first rows painted;
+ *  - while the orders arrive (from the loading view on screen to the rows painted), at 1× and
+ *    4× CPU: the longest task (long-task entries) and the longest gap between frames presented
+ *    (the loading view turns only when frames are);
  *  - scroll pass: the list scrolled 40 px per frame for 300 frames; fling pass: hard finger
  *    flings as touch events; each at 1× and 4× CPU, frame lengths from requestAnimationFrame and
  *    the blank bands from the rows drawn in each frame.
@@ -12,6 +15,8 @@ import { flingPass, frameStats, median, scrollPass, worst } from './lib/measure.
 export const name = 'orders';
 
 const RUNS = 11;
+/** Openings of the order list at 1× CPU, for what happens while the orders arrive. */
+const ARRIVING_RUNS = 7;
 /** Scroll and fling passes of each list at each CPU rate. */
 const PASSES = 7;
 const SCROLL_FRAMES = 300;
@@ -41,10 +46,25 @@ async function passes(page, cdp, list, rate) {
   return { scrollOver, scrollLongest, flingOver, flingBands };
 }
 
-/** Records, in the page, when the first order row is painted after the Orders tab is tapped. */
+/**
+ * Records, in the page, when the first order row is painted after the Orders tab is tapped,
+ * and meanwhile the long tasks and the frames presented.
+ */
 function watchOrders() {
-  const marks = {};
+  const marks = { long: [], frames: [] };
   window.__ordersBench = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.long.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask' });
+  const tick = (now) => {
+    if (!marks.armed || marks.painted !== undefined) return;
+    marks.frames.push(now);
+    requestAnimationFrame(tick);
+  };
+  marks.arm = () => {
+    Object.assign(marks, { armed: true, pending: false, painted: undefined, long: [], frames: [] });
+    requestAnimationFrame(tick);
+  };
   new MutationObserver(() => {
     if (!marks.armed || marks.pending) return;
     const row = [...document.querySelectorAll('[data-testid="order-row"]')].find((r) => r.offsetParent !== null);
@@ -54,9 +74,49 @@ function watchOrders() {
   }).observe(document, { subtree: true, childList: true });
 }
 
+const ORDERS_REQUEST = /apimodule(\/|%7C|\|)orders/;
+
+/**
+ * The order-list requests the page makes, from its own thread or a worker, as the browser
+ * timed them: `sent` and `received` (the reply's end), in the page's clock once `since` is given
+ * its time origin.
+ */
+function watchRequests(page) {
+  const finished = [];
+  page.on('requestfinished', (request) => {
+    if (ORDERS_REQUEST.test(request.url())) finished.push(request.timing());
+  });
+  return {
+    async next(count, timeOrigin) {
+      for (let i = 0; i < 600 && finished.length <= count; i++) await new Promise((r) => setTimeout(r, 50));
+      const timing = finished[count];
+      if (!timing) throw new Error('no order-list request seen');
+      return { sent: timing.startTime - timeOrigin, received: timing.startTime + timing.responseEnd - timeOrigin };
+    },
+    get count() {
+      return finished.length;
+    },
+  };
+}
+
+/**
+ * While the orders arrive: from the loading view on screen (the frame after the one that drew
+ * it, the first after the request was sent) to the rows painted. Gives the longest task begun
+ * then and the longest gap between frames (ms); what the tap and the new page cost before is
+ * the page opening's, measured on its own.
+ */
+function whileArriving({ long, frames }, sent, painted) {
+  const shown = frames.filter((t) => t > sent)[1] ?? painted;
+  const tasks = long.filter(([start]) => start >= shown && start < painted).map(([, duration]) => duration);
+  const times = [...frames.filter((t) => t >= shown && t < painted), painted];
+  let gap = 0;
+  for (let i = 1; i < times.length; i++) gap = Math.max(gap, times[i] - times[i - 1]);
+  return { task: Math.max(0, ...tasks), gap };
+}
+
 /**
  * The floor, in the page: the same order-list request, then a bare windowed list of plain
- * rows with the texts of the cards. Gives reply → painted; the list stays for the scroll pass.
+ * rows with the texts of the cards. Gives when it was painted; the list stays for the scroll pass.
  */
 async function bareList({ shopUrl, rowHeight }) {
   const route = (action) => `${shopUrl}/index.php?route=module/apimodule/${action}`;
@@ -67,11 +127,8 @@ async function bareList({ shopUrl, rowHeight }) {
   }).then((r) => r.json());
   const form = new FormData();
   form.append('token', login.response.token);
-  performance.clearResourceTimings();
   const response = await fetch(route('orders'), { method: 'POST', body: form });
   const orders = JSON.parse(await response.text()).response.orders;
-  // reply received as for the app: the end of the reply in the resource timing
-  const received = performance.getEntriesByType('resource').find((e) => e.name.endsWith('/orders')).responseEnd;
 
   const host = document.createElement('div');
   host.id = 'bare-list';
@@ -103,7 +160,8 @@ async function bareList({ shopUrl, rowHeight }) {
   host.addEventListener('scroll', draw);
   draw();
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  return performance.now() - received;
+  // painted; the reply's end is taken from the browser's timing of the request, as for the app
+  return performance.now();
 }
 
 export async function run(ctx) {
@@ -111,38 +169,56 @@ export async function run(ctx) {
   const { page, cdp, close } = await ctx.newPage();
   try {
     await page.addInitScript(watchOrders);
+    const requests = watchRequests(page);
     await page.goto(ctx.appUrl + '/', { waitUntil: 'load' });
     await ctx.addAndSelectShop(page);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const visible = (id) => page.locator(`[data-testid="${id}"]:visible`).first();
     const times = [];
     const floors = [];
+    const arriving = { 1: { task: [], gap: [] }, 4: { task: [], gap: [] } };
     let rowHeight = 120;
-    // app and floor in turn, so the machine's load weighs on both alike
-    for (let i = 0; i < RUNS; i++) {
-      if (i > 0) {
+    /** The Orders tab opened once: reply → painted, and what happened while the orders arrived. */
+    const openOrders = async (first) => {
+      if (!first) {
         await visible('tab-1').click();
         await visible('statistic-page').waitFor({ timeout: 30_000 });
       }
       // each load starts with the garbage of the one before collected, for app and floor alike
       await cdp.send('HeapProfiler.collectGarbage');
-      await page.evaluate(() => {
-        performance.clearResourceTimings();
-        Object.assign(window.__ordersBench, { armed: true, pending: false, painted: undefined });
-      });
+      const seen = requests.count;
+      await page.evaluate(() => window.__ordersBench.arm());
       await visible('tab-2').click();
       await page.waitForFunction(() => window.__ordersBench.painted !== undefined, undefined, { timeout: 60_000 });
       const marks = await page.evaluate(() => {
-        const request = performance.getEntriesByType('resource').find((e) => /apimodule(\/|%7C|\|)orders/.test(e.name));
+        const { painted, long, frames } = window.__ordersBench;
         const row = [...document.querySelectorAll('[data-index]')].find((r) => r.offsetParent !== null);
-        return { painted: window.__ordersBench.painted, received: request?.responseEnd, rowHeight: row?.offsetHeight };
+        return { painted, long, frames, rowHeight: row?.offsetHeight };
       });
-      times.push(marks.painted - marks.received);
-      rowHeight = marks.rowHeight ?? rowHeight;
       await page.evaluate(() => (window.__ordersBench.armed = false));
+      rowHeight = marks.rowHeight ?? rowHeight;
+      const { sent, received } = await requests.next(seen, timeOrigin);
+      return { time: marks.painted - received, ...whileArriving(marks, sent, marks.painted) };
+    };
+    // app and floor in turn, so the machine's load weighs on both alike
+    for (let i = 0; i < RUNS; i++) {
+      const run = await openOrders(i === 0);
+      times.push(run.time);
+      arriving[4].task.push(run.task);
+      arriving[4].gap.push(run.gap);
       await cdp.send('HeapProfiler.collectGarbage');
-      floors.push(await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight }));
+      const seen = requests.count;
+      const painted = await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight });
+      floors.push(painted - (await requests.next(seen, timeOrigin)).received);
       await page.evaluate(() => document.getElementById('bare-list').remove());
     }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    for (let i = 0; i < ARRIVING_RUNS; i++) {
+      const run = await openOrders(false);
+      arriving[1].task.push(run.task);
+      arriving[1].gap.push(run.gap);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const app = {};
     const floor = {};
     for (const rate of [1, 4]) app[rate] = await passes(page, cdp, APP_LIST, rate);
@@ -160,6 +236,27 @@ export async function run(ctx) {
       },
       { metric: 'reply → list painted (10,000 orders, worst)', value: worst(times), floor: worst(floors), unit: 'ms' },
     ];
+    for (const rate of [1, 4]) {
+      const { task, gap } = arriving[rate];
+      rows.push(
+        {
+          metric: `longest task while 10,000 orders arrive at ${rate}× (median)`,
+          value: median(task),
+          unit: 'ms',
+          ...(rate === 4 ? { target: '≤ 50 ms', met: median(task) <= 50 } : {}),
+        },
+        { metric: `longest task while 10,000 orders arrive at ${rate}× (worst)`, value: worst(task), unit: 'ms' },
+        // the loading view turns with each frame presented: ten a second at the least
+        {
+          metric: `longest gap between frames while 10,000 orders arrive at ${rate}× (median)`,
+          value: median(gap),
+          unit: 'ms',
+          target: '≤ 100 ms',
+          met: median(gap) <= 100,
+        },
+        { metric: `longest gap between frames while 10,000 orders arrive at ${rate}× (worst)`, value: worst(gap), unit: 'ms' },
+      );
+    }
     for (const rate of [1, 4]) {
       const a = app[rate];
       const f = floor[rate];

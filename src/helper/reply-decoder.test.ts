@@ -35,7 +35,8 @@ class FakeWorker {
 }
 
 const bigReply = (name: string) => {
-  const text = `{"response":{"name":"${name}","orders":[${Array.from({ length: 3000 }, (_, i) => `{"order_id":"${i}","total":${i}.50}`).join(',')}]}}`;
+  // over the size decoded off the main thread (128 KB)
+  const text = `{"response":{"name":"${name}","orders":[${Array.from({ length: 6000 }, (_, i) => `{"order_id":"${i}","total":${i}.50}`).join(',')}]}}`;
   return { body: new TextEncoder().encode(text), contentType: 'application/json', text };
 };
 
@@ -52,8 +53,9 @@ describe('decoding replies off the main thread', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('a large reply is decoded by the worker, each answer reaching its own request', async () => {
-    const { decodeReply } = await freshDecoder();
+    const { decodeReply, OFF_THREAD_BYTES } = await freshDecoder();
     const [a, b] = [bigReply('a'), bigReply('b')];
+    expect(a.body.length).toBeGreaterThan(OFF_THREAD_BYTES);
     const decoding = [decodeReply('form', a), decodeReply('multipart', b)];
     expect(FakeWorker.made).toHaveLength(1);
     expect(FakeWorker.made[0].queued).toHaveLength(2);
@@ -70,7 +72,8 @@ describe('decoding replies off the main thread', () => {
 
   it('a reply the worker cannot decode fails with the decoder’s own error', async () => {
     const { decodeReply } = await freshDecoder();
-    const cut = { body: bigReply('a').body.subarray(0, 70_000), contentType: 'application/json' };
+    const { OFF_THREAD_BYTES } = await import('./reply-decoder');
+    const cut = { body: bigReply('a').body.subarray(0, OFF_THREAD_BYTES + 10), contentType: 'application/json' };
     const decoding = decodeReply('form', cut);
     FakeWorker.made[0].deliver();
     await expect(decoding).rejects.toThrow(SyntaxError);

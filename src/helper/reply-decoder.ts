@@ -4,11 +4,13 @@ import { decodeReplyBody, type ReplyBody, type ReplyReading } from '../network/d
 import { ValueAssembly } from '../network/value-pieces';
 
 /**
- * Replies from this size on are decoded in the decoding worker. Below it the main thread is
- * done sooner than a message goes to the worker and back, and within a few milliseconds even
- * at a quarter of the speed (decoding takes about 80 µs per KB there).
+ * Replies from this size on are decoded in the decoding worker. The worker is never sooner
+ * (the main thread waits for it), it only keeps the main thread free: measured at a quarter
+ * of the speed, decoding 64 KB there takes 4 ms and 256 KB 12 ms, while the worker answers in
+ * 5.5 and 12 ms. From about this size on, decoding here would take longer than a slice of
+ * work may (`SLICE_BUDGET_MS`).
  */
-export const OFF_THREAD_BYTES = 64 * 1024;
+export const OFF_THREAD_BYTES = 128 * 1024;
 
 interface Waiting {
   request: DecodeRequest;
