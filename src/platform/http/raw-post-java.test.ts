@@ -174,6 +174,7 @@ describe.skipIf(!jdk)(jdk ? 'the Android wire logic, run by the JDK' : 'the Andr
     ['a refused connection', async () => `http://127.0.0.1:${await closedPort()}/index.php`, undefined, 30_000, 'unreachable'],
     ['a connection dropped without a reply', async () => ordersAddress(), 'down', 30_000, 'unreachable'],
     ['a reply whose body never comes', async () => ordersAddress(), 'hang', 500, 'timeout'],
+    ['an address that is not http(s)', async () => 'file:///etc/hostname', undefined, 30_000, 'unreachable'],
   ])(
     'reports %s as a failure of its kind',
     async (_name, address, fault, timeoutMs, code) => {
