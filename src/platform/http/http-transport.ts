@@ -10,8 +10,9 @@ export { createFetchTransport, fetchTransport };
 let installed: HttpTransport | undefined;
 
 /**
- * The transport in use, unless one was installed: CapacitorHttp on a device; in a browser
- * `fetch` in the fetch worker; `fetch` itself where there are no workers (tests).
+ * The transport in use, unless one was installed: the device transport (the app's own plugin)
+ * on a device; in a browser `fetch` in the fetch worker; `fetch` itself where there are no
+ * workers (tests).
  */
 export async function httpTransport(): Promise<HttpTransport> {
   if (installed) return installed;
