@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { createFetchTransport, fetchTransport } from './fetch-http-transport';
 import type { HttpTransport } from './http-port';
-import { createWorkerHttpTransport } from './worker-http-transport';
 
 export type { HttpBody, HttpReply, HttpTransport } from './http-port';
 export { IDLE_TIMEOUT_MS, MAX_REPLY_BYTES, RedirectError, ReplyTimeoutError, ReplyTooLargeError } from './http-port';
@@ -20,6 +19,7 @@ export async function httpTransport(): Promise<HttpTransport> {
     const { capacitorHttpTransport } = await import('./capacitor-http-transport');
     installed = capacitorHttpTransport;
   } else if (typeof Worker !== 'undefined') {
+    const { createWorkerHttpTransport } = await import('./worker-http-transport');
     installed = createWorkerHttpTransport(
       () => new Worker(new URL('./fetch.worker.ts', import.meta.url), { type: 'module', name: 'shop-requests' }),
       fetchTransport,
