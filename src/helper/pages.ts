@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { preloadSnackBarView } from '../ui/widgets/snack-bar-host/snack-bar-host';
 
 type Page = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -53,7 +54,8 @@ export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web
 
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
 // the sections first, then the pages they open
-const OTHER_PAGES = [
+const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
+  { preload: preloadSnackBarView },
   AddWebsitePage,
   OrdersPage,
   ProductsPage,
@@ -75,11 +77,12 @@ const whenIdle = (work: () => void) =>
 
 /**
  * Loads the pages the splash may open while it plays, so they show at once when it ends; then,
- * in idle time, one at a time, the code of every other page, so a first opening draws at once.
+ * in idle time, one at a time, the code of the snack bar and of every other page, so a first
+ * opening draws at once.
  */
 export function preloadStartPages(): void {
   void Promise.all(START_PAGES.map((page) => page.preload())).then(() => {
-    const next = (rest: Page[]) => {
+    const next = (rest: typeof OTHER_PAGES) => {
       if (rest.length === 0) return;
       whenIdle(() => void rest[0].preload().then(() => next(rest.slice(1))));
     };

@@ -1,9 +1,10 @@
-import { useSyncExternalStore } from 'react';
-import Button from '@mui/material/Button';
-import Snackbar from '@mui/material/Snackbar';
-import { useTranslation } from 'react-i18next';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 
-interface SnackBarRequest {
+/** Loads the snack bar's code (kept out of the start-up bundle; preloaded in idle time). */
+export const preloadSnackBarView = () => import('./snack-bar-view');
+const SnackBarView = lazy(preloadSnackBarView);
+
+export interface SnackBarRequest {
   key: number;
   message: string;
   durationMs: number;
@@ -35,24 +36,11 @@ function subscribe(listener: () => void): () => void {
 
 /** Draws the snack bar the host was last asked to show. */
 export function SnackBarHostView() {
-  const { t } = useTranslation();
   const shown = useSyncExternalStore(subscribe, () => current);
   if (!shown) return null;
   return (
-    <Snackbar
-      key={shown.key}
-      open
-      data-testid="app-snack-bar"
-      message={shown.message}
-      autoHideDuration={shown.durationMs}
-      onClose={(_e, reason) => {
-        if (reason !== 'clickaway') SnackBarHost.hide();
-      }}
-      action={
-        <Button size="small" aria-label={shown.actionLabel || t('Close')} onClick={() => SnackBarHost.hide()}>
-          {shown.actionLabel}
-        </Button>
-      }
-    />
+    <Suspense fallback={null}>
+      <SnackBarView shown={shown} />
+    </Suspense>
   );
 }
