@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { AssetIcon } from '../widgets/asset-icon';
 import { InitService } from '../../services/init-service';
-import { splashNavigation, startUpDecision } from './start-up-decision';
+import { splashHeadStart, splashNavigation, startUpDecision } from './start-up-decision';
 
 /** How long the logo animation plays before the decision runs. */
 export const SPLASH_MS = 2000;
@@ -44,11 +44,19 @@ export function PreLoader() {
   const [deciding, setDeciding] = useState(false);
   useEffect(() => {
     InitService.warmUp();
+    const nav = splashNavigation(key);
+    const head = splashHeadStart(nav);
+    let decided = false;
     const timer = setTimeout(() => {
+      decided = true;
       setDeciding(true);
-      void startUpDecision(splashNavigation(key)).catch(() => undefined);
+      void startUpDecision(nav, head).catch(() => undefined);
     }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // a splash left before it decided leaves nothing staged
+      if (!decided) head.drop();
+    };
   }, [key]);
 
   const logoWidth = w(178);
