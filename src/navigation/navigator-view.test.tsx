@@ -175,6 +175,7 @@ describe('NavigatorView', () => {
     const drawn = await screen.findByText('staged 0', { selector: 'button' });
     const layer = drawn.closest('.nav-page')!;
     expect(layer).toHaveClass('nav-staged');
+    expect(drawn).not.toBeVisible();
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(layer).toHaveAttribute('inert');
     expect(screen.getByText('below 0')).toHaveFocus();
@@ -184,6 +185,7 @@ describe('NavigatorView', () => {
     act(() => void staged.show());
     expect(screen.getByText('staged 1', { selector: 'button' })).toBe(drawn);
     expect(layer).not.toHaveClass('nav-staged');
+    expect(drawn).toBeVisible();
     expect(layer).not.toHaveAttribute('inert');
     expect(layer).toHaveAttribute('aria-hidden', 'false');
     expect(screen.queryByText('below 0')).toBeNull();

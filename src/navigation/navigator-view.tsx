@@ -187,7 +187,8 @@ function PageLayer(props: {
     <div
       ref={ref}
       className={`nav-page ${staged ? 'nav-staged' : animate ? `nav-enter-${kind}` : ''}`}
-      style={{ display: visible || staged ? 'flex' : 'none' }}
+      // a staged page is laid out but not drawn
+      style={staged ? { display: 'flex', visibility: 'hidden' } : { display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
       inert={inert}
       data-route={entry.route.name ?? ''}

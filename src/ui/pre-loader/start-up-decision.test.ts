@@ -146,14 +146,11 @@ describe('the start-up decision', () => {
       [['/main-page', MainPage, 'material']],
     ],
     [
-      'a first run: the help page, the staged page dropped',
-      async () => {
-        memory.secure.delete('firstOpen');
-        await store(demo);
-      },
-      [SHOP_LIST, ['/help-page', HelpSettingPage, 'cupertino']],
+      'no shop of that name any more: the shop list, the staged page dropped',
+      () => store({ ...demo, name: 'A' }, { ...demo, name: 'B' }),
+      [SHOP_LIST],
     ],
-  ])('a stored shop while the splash plays, %s', async (_name, given, expected) => {
+  ])('a stored shop name while the splash plays, %s', async (_name, given, expected) => {
     notFirstRun();
     await given();
     memory.secure.set('currentSite', 'Demo shop');
@@ -166,6 +163,18 @@ describe('the start-up decision', () => {
     await settled(() => expect(pages()).toEqual(expected));
     expect(app.navigatorKey.staged).toEqual([]);
     expect(app.navigatorKey.topPage === staged).toBe(expected[0][0] === '/statistic-page');
+  });
+
+  it('a first run stages nothing', async () => {
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    const nav = splashNavigation(splashKey());
+    const head = splashHeadStart(nav);
+    await head.shops;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.navigatorKey.staged).toEqual([]);
+    await startUpDecision(nav, head);
+    expect(pages()).toEqual([SHOP_LIST, ['/help-page', HelpSettingPage, 'cupertino']]);
   });
 
   it('applies the stored language', async () => {

@@ -12,6 +12,8 @@ import { TranslateService } from '../../services/translate-service';
 import { LastStatistic } from '../../services/last-statistic';
 import { recordNonFatal } from '../../services/non-fatal';
 import { enterShop } from '../../services/enter-shop';
+import { ports } from '../../platform/ports';
+import { SecureStoreKeys } from '../../platform/secure-store/secure-store-keys';
 
 export { currSiteData };
 
@@ -83,7 +85,11 @@ export interface SplashHeadStart {
   drop(): void;
 }
 
-/** Starts the splash's head start: the shops read, then the statistics page staged when a shop is stored. */
+/**
+ * Starts the splash's head start: the shops read, and the statistics page staged at once when a
+ * start before this one stored the name of a shop to reopen (the decision drops it when it
+ * finds none, or goes elsewhere).
+ */
 export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
   let dropped = false;
   const head: SplashHeadStart = {
@@ -97,9 +103,10 @@ export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
   // on iOS the sign-in check comes before any read of the decision
   if (nav.stage && !SignInService.isIos()) {
     const stage = nav.stage;
-    void head.shops
-      .then((rows) => {
-        if (rows.length > 0 && !dropped && nav.alive()) head.staged = stage(routeTo(RouteNames.statistic, 'material'));
+    const store = ports().secureStore;
+    void Promise.all([store.read(SecureStoreKeys.firstOpen), InitService.siteNameSecureStorage()])
+      .then(([started, name]) => {
+        if (started && name && !dropped && nav.alive()) head.staged = stage(routeTo(RouteNames.statistic, 'material'));
       })
       .catch(() => undefined);
   }
