@@ -1,6 +1,5 @@
 import {
   Suspense,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -26,7 +25,10 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
     (l) => nav.subscribe(l),
     () => nav.entries,
   );
-  const staged = useStagedEntries(nav);
+  const staged = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.staged,
+  );
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const onDrawn = useCallback((key: number) => setDrawn((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
   const topPageIndex = findLastIndex(entries, (e) => !e.popup);
@@ -87,20 +89,6 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
       ]}
     </div>
   );
-}
-
-/**
- * The staged pages, drawn in a transition: their drawing gives way to what is on screen (an
- * animation keeps running) and never holds back a change of the pages shown.
- */
-function useStagedEntries(nav: AppNavigator): readonly NavEntry[] {
-  const [staged, setStaged] = useState(() => nav.staged);
-  useEffect(() => {
-    const update = () => startTransition(() => setStaged(nav.staged));
-    update();
-    return nav.subscribe(update);
-  }, [nav]);
-  return staged;
 }
 
 /** Tells, once, that the content it sits beside has been drawn (it mounts only when nothing suspends). */

@@ -1,4 +1,5 @@
 import { app } from '../../application';
+import { StatisticPage } from '../../helper/pages';
 import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
@@ -104,7 +105,8 @@ export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
   if (nav.stage && !SignInService.isIos()) {
     const stage = nav.stage;
     const store = ports().secureStore;
-    void Promise.all([store.read(SecureStoreKeys.firstOpen), InitService.siteNameSecureStorage()])
+    // staged once its code is in, so it draws in one go rather than waiting on its code
+    void Promise.all([store.read(SecureStoreKeys.firstOpen), InitService.siteNameSecureStorage(), StatisticPage.preload()])
       .then(([started, name]) => {
         if (started && name && !dropped && nav.alive()) head.staged = stage(routeTo(RouteNames.statistic, 'material'));
       })

@@ -108,9 +108,16 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
   );
 }
 
-/** Kept out of sight but read by screen readers. */
+/**
+ * Kept out of sight but read by screen readers: far off the screen, so the browser skips its
+ * styling and layout until something asks for them (it stays in the accessibility tree).
+ */
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
+  top: -10000,
+  left: -10000,
+  contentVisibility: 'auto',
+  containIntrinsicSize: '1px 1px',
   width: 1,
   height: 1,
   margin: -1,
@@ -144,25 +151,27 @@ function ChartTable({
   const rows: number[] = [];
   for (let i = 0; i < xAxis.length; i += every) rows.push(i);
   return (
-    <table style={VISUALLY_HIDDEN}>
-      <caption>{caption}</caption>
-      <thead>
-        <tr>
-          <td />
-          <th scope="col">{t('TotalOrders')}</th>
-          <th scope="col">{t('TotalClients')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((i) => (
-          <tr key={i}>
-            <th scope="row">{xAxis[i]}</th>
-            <td>{orders[i] ?? ''}</td>
-            <td>{clients[i] ?? ''}</td>
+    <div style={VISUALLY_HIDDEN}>
+      <table>
+        <caption>{caption}</caption>
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">{t('TotalOrders')}</th>
+            <th scope="col">{t('TotalClients')}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {rows.map((i) => (
+            <tr key={i}>
+              <th scope="row">{xAxis[i]}</th>
+              <td>{orders[i] ?? ''}</td>
+              <td>{clients[i] ?? ''}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 
