@@ -28,7 +28,8 @@ function watchStartUp() {
       marks.splashEnd = performance.now();
     if (marks.painted === undefined && marks.splashEnd !== undefined) {
       const value = [...document.querySelectorAll('[data-testid="statistic-item-value"]')].find(
-        (v) => v.offsetParent !== null && v.textContent.trim() !== '',
+        // shown, not only laid out (a page staged out of sight is laid out but hidden)
+        (v) => v.checkVisibility({ visibilityProperty: true }) && v.textContent.trim() !== '',
       );
       if (value && !marks.pending) {
         marks.pending = true;
