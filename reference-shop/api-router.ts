@@ -13,6 +13,8 @@ import type { ShopInstance } from './shop-instance';
 const OLD_PREFIX = 'module/apimodule/';
 const NEW_PREFIX = 'extension/KorvelShopvane/module/apimodule|';
 const MODULE_OFF = 'Please enable module on site';
+/** The `numberForms` reply: numbers that a parse and a new write would change ("2.0" → 2, the id's last digits). */
+const NUMBER_FORMS_JSON = '{"response":{"rate":2.0,"id":12345678901234567890}}';
 export const NOT_LOGGED_IN = 'You need to be logged in';
 
 /**
@@ -62,6 +64,8 @@ export async function handleApi(
   if (faults.some((f) => f.kind === 'empty')) return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.alloc(0));
   if (faults.some((f) => f.kind === 'badJson'))
     return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from('{"response": {"token": "abc",'));
+  if (faults.some((f) => f.kind === 'numberForms'))
+    return sendRaw(res, 200, 'application/json; charset=utf-8', Buffer.from(NUMBER_FORMS_JSON));
   if (shop.mode === 'off') return sendJson(res, 200, { error: MODULE_OFF }, faults);
   const ctx: ActionContext = { db: shop.db, fields: body.fields, files: body.files, baseUrl, user, password, now };
   if (!PUBLIC_ACTIONS.has(action)) {

@@ -3,6 +3,8 @@
  * limited to one action with "@action" (e.g. "html500@orders"):
  * - html500, html503: an HTML error page with that status;
  * - badJson: malformed JSON with status 200; empty: an empty body with status 200;
+ * - numberForms: a reply whose numbers change when parsed and written again (2.0, an integer
+ *   past 2^53), as a PHP module may send them;
  * - slow:<ms>: wait, then answer normally;
  * - charset:none: JSON without a charset parameter (UTF-8 bytes); charset:iso-8859-1 or
  *   charset:us-ascii: JSON encoded in that charset (other characters as \u escapes);
@@ -20,6 +22,7 @@ export interface Fault {
     | 'html500'
     | 'html503'
     | 'badJson'
+    | 'numberForms'
     | 'empty'
     | 'slow'
     | 'charset'
@@ -38,6 +41,7 @@ const KINDS = new Set([
   'html500',
   'html503',
   'badJson',
+  'numberForms',
   'empty',
   'slow',
   'charset',

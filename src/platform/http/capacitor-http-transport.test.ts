@@ -11,8 +11,10 @@ let sentData: unknown;
 
 /** Whether the shell has the app's own raw plugin, what it was asked and what it hands back. */
 let rawAvailable = false;
-let rawSent: { url: string; headers: Record<string, string>; body: string; timeoutMs: number }[] = [];
+let rawSent: { url: string; headers: Record<string, string>; body: string; timeoutMs: number; maxBytes: number }[] = [];
 let rawReply: { status: number; headers: Record<string, string>; body: string; tooLarge?: boolean };
+/** A rejection of the plugin, as the bridge hands it over (a plain object). */
+let rawRejection: { code: string; message: string } | undefined;
 
 vi.mock('@capacitor/core', () => ({
   CapacitorHttp: {
@@ -26,13 +28,14 @@ vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
     post: async (options: (typeof rawSent)[number]) => {
       rawSent.push(options);
+      if (rawRejection) throw rawRejection;
       return rawReply;
     },
   }),
 }));
 
 const { capacitorHttpTransport } = await import('./capacitor-http-transport');
-const { MAX_REPLY_BYTES, installHttpTransport } = await import('./http-transport');
+const { MAX_REPLY_BYTES, installHttpTransport, ReplyTimeoutError, ReplyTooLargeError } = await import('./http-transport');
 const { HttpHelper } = await import('../../helper/http-helper');
 
 const bodyText = async () =>
@@ -43,6 +46,7 @@ beforeEach(() => {
   sentTo = [];
   rawAvailable = false;
   rawSent = [];
+  rawRejection = undefined;
 });
 
 const base64 = (bytes: Uint8Array) => Buffer.from(bytes).toString('base64');
@@ -101,6 +105,24 @@ describe("device transport through the app's raw plugin", () => {
     const sent = Buffer.from(rawSent[0].body, 'base64').toString();
     expect(rawSent[0].headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(sent).toContain('Content-Disposition: form-data; name="token"\r\n\r\nt\r\n');
+  });
+
+  it('reports a body past the most a reply may hold as too large, with its status', async () => {
+    rawReply = { status: 200, headers: {}, body: '', tooLarge: true };
+    const sent = capacitorHttpTransport.post('https://shop.example/x', { kind: 'form', text: '' });
+    await expect(sent).rejects.toEqual(new ReplyTooLargeError(200));
+    expect(rawSent[0].maxBytes).toBe(MAX_REPLY_BYTES);
+  });
+
+  it.each<[string, (error: unknown) => void]>([
+    ['timeout', (error) => expect(error).toBeInstanceOf(ReplyTimeoutError)],
+    ['unreachable', (error) => expect(error).toMatchObject({ message: 'Connection refused' })],
+  ])('turns a %s rejection of the plugin into a failure the app reads', async (code, check) => {
+    rawRejection = { code, message: code === 'timeout' ? 'No reply for 30 s' : 'Connection refused' };
+    const error: unknown = await capacitorHttpTransport.post('https://shop.example/x', { kind: 'form', text: '' }).catch((e: unknown) => e);
+    check(error);
+    const res = await HttpHelper.request('https://shop.example', 'module/apimodule/orders', {});
+    expect(res.error?.reason).toBe('unreachable');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   partFileName,
   REDIRECT_STATUSES,
   RedirectError,
+  ReplyTimeoutError,
   ReplyTooLargeError,
   type HttpBody,
   type HttpReply,
@@ -36,8 +37,9 @@ function header(headers: Record<string, string>, name: string): string | undefin
 }
 
 /**
- * Asks for the body as an array buffer (base64 text) so that the app decodes the bytes
- * itself. For a JSON content type the native layers decode the JSON anyway and hand back
+ * The body of the Capacitor HTTP plugin's reply (the fallback for a shell without the app's
+ * own plugin). Asks for the body as an array buffer (base64 text) so that the app decodes the
+ * bytes itself. For a JSON content type the native layers decode the JSON anyway and hand back
  * the value (a text without its quotes): it is turned back into JSON text (numbers may then
  * have lost their written form). Android hands the body of an error status over as text.
  */
@@ -58,6 +60,16 @@ function replyBody(response: HttpResponse, contentType: string | undefined): Uin
 }
 
 /**
+ * What the plugin's failure means: no reply arrived, either within the idle time ("timeout")
+ * or at all (the shop could not be reached).
+ */
+function rawFailure(error: unknown): Error {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === 'timeout') return new ReplyTimeoutError();
+  return new Error(typeof message === 'string' && message ? message : 'No reply from the shop', { cause: error });
+}
+
+/**
  * The device path through the app's own plugin: the bytes go out and come back as they are,
  * so a reply is decoded exactly as in the browser build (charset, numbers' written form,
  * a non-JSON page under a JSON type).
@@ -71,22 +83,28 @@ async function rawPost(url: string, body: HttpBody): Promise<HttpReply> {
   } else {
     ({ bytes, contentType } = await multipartBody(body.form));
   }
-  const reply = await RawHttp.post({
-    url,
-    headers: { 'Content-Type': contentType },
-    body: bytesToBase64(bytes),
-    timeoutMs: IDLE_TIMEOUT_MS,
-    maxBytes: MAX_REPLY_BYTES,
-  });
+  let reply: Awaited<ReturnType<typeof RawHttp.post>>;
+  try {
+    reply = await RawHttp.post({
+      url,
+      headers: { 'Content-Type': contentType },
+      body: bytesToBase64(bytes),
+      timeoutMs: IDLE_TIMEOUT_MS,
+      maxBytes: MAX_REPLY_BYTES,
+    });
+  } catch (error) {
+    throw rawFailure(error);
+  }
   if (REDIRECT_STATUSES.has(reply.status)) throw new RedirectError(reply.status);
   if (reply.tooLarge) throw new ReplyTooLargeError(reply.status);
   return { status: reply.status, contentType: header(reply.headers ?? {}, 'content-type'), body: base64ToBytes(reply.body ?? '') };
 }
 
 /**
- * The device path: the app's own plugin where the shell has it; else the Capacitor HTTP
- * plugin, told to follow no redirect and to give up after the idle time-out (it hands a JSON
- * reply over decoded, see `replyBody`).
+ * The device path: the app's own "RawHttp" plugin, which both shells have (Android and iOS).
+ * A shell built without it falls back to the Capacitor HTTP plugin, told to follow no redirect
+ * and to give up after the idle time-out; that one hands a JSON reply over decoded (see
+ * `replyBody`), so numbers may lose their written form and a declared charset is not heard.
  */
 export const capacitorHttpTransport: HttpTransport = {
   async post(address, body) {

@@ -8,7 +8,7 @@ export { createFetchTransport, fetchTransport };
 
 let installed: HttpTransport | undefined;
 
-/** The transport in use: CapacitorHttp on a device, `fetch` elsewhere, unless one was installed. */
+/** The transport in use: the device transport (the app's own plugin) on a device, `fetch` elsewhere, unless one was installed. */
 export async function httpTransport(): Promise<HttpTransport> {
   if (installed) return installed;
   if (Capacitor.isNativePlatform()) {

@@ -1,88 +1,72 @@
 package app.shopvane;
 
-import android.text.TextUtils;
 import android.util.Base64;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.ByteArrayOutputStream;
-import java.io.InputStream;
-import java.io.OutputStream;
-import java.net.HttpURLConnection;
-import java.net.URL;
 import java.util.Iterator;
-import java.util.List;
+import java.util.LinkedHashMap;
 import java.util.Map;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
- * One POST of the bytes the app built, with no redirect followed and a read that gives up
- * after the given time without a byte; the reply's bytes go back to the app as they came
- * (base64), whatever their content type, so that the app decodes them itself.
+ * The app's "RawHttp" plugin: hands one POST to {@link RawPost} and its reply back to the app,
+ * the bytes both ways as base64. Each request runs on a thread of its own, so a shop that is
+ * slow to answer holds neither the main thread nor the plugins' shared one.
  */
 @CapacitorPlugin(name = "RawHttp")
 public class RawHttpPlugin extends Plugin {
 
+    private final ExecutorService requests = Executors.newCachedThreadPool();
+
     @PluginMethod
     public void post(PluginCall call) {
         final String url = call.getString("url");
-        final JSObject headers = call.getObject("headers", new JSObject());
-        final String body = call.getString("body", "");
-        final int timeout = call.getInt("timeoutMs", 30000);
+        if (url == null) {
+            call.reject("No address", RawPost.UNREACHABLE);
+            return;
+        }
+        final JSObject given = call.getObject("headers", new JSObject());
+        final Map<String, String> headers = new LinkedHashMap<>();
+        Iterator<String> names = given.keys();
+        while (names.hasNext()) {
+            String name = names.next();
+            headers.put(name, given.getString(name));
+        }
+        final byte[] body;
+        try {
+            body = Base64.decode(call.getString("body", ""), Base64.DEFAULT);
+        } catch (IllegalArgumentException e) {
+            call.reject("The body is not base64", RawPost.UNREACHABLE);
+            return;
+        }
+        final int idleMs = call.getInt("timeoutMs", 30000);
         final int maxBytes = call.getInt("maxBytes", 32 * 1024 * 1024);
-        getBridge().execute(() -> {
-            HttpURLConnection connection = null;
+        requests.execute(() -> {
             try {
-                connection = (HttpURLConnection) new URL(url).openConnection();
-                connection.setInstanceFollowRedirects(false);
-                connection.setConnectTimeout(timeout);
-                connection.setReadTimeout(timeout);
-                connection.setUseCaches(false);
-                connection.setRequestMethod("POST");
-                connection.setDoOutput(true);
-                Iterator<String> names = headers.keys();
-                while (names.hasNext()) {
-                    String name = names.next();
-                    connection.setRequestProperty(name, headers.getString(name));
-                }
-                byte[] bytes = Base64.decode(body, Base64.DEFAULT);
-                connection.setFixedLengthStreamingMode(bytes.length);
-                try (OutputStream out = connection.getOutputStream()) {
-                    out.write(bytes);
-                }
-                int status = connection.getResponseCode();
+                RawPost.Reply reply = RawPost.post(url, headers, body, idleMs, maxBytes);
                 JSObject replyHeaders = new JSObject();
-                for (Map.Entry<String, List<String>> header : connection.getHeaderFields().entrySet()) {
-                    if (header.getKey() != null) replyHeaders.put(header.getKey(), TextUtils.join(", ", header.getValue()));
+                for (Map.Entry<String, String> header : reply.headers.entrySet()) {
+                    replyHeaders.put(header.getKey(), header.getValue());
                 }
-                JSObject reply = new JSObject();
-                reply.put("status", status);
-                reply.put("headers", replyHeaders);
-                ByteArrayOutputStream received = new ByteArrayOutputStream();
-                InputStream in = status >= 400 ? connection.getErrorStream() : connection.getInputStream();
-                boolean tooLarge = false;
-                if (in != null) {
-                    try (InputStream stream = in) {
-                        byte[] chunk = new byte[64 * 1024];
-                        int n;
-                        while ((n = stream.read(chunk)) != -1) {
-                            if (received.size() + n > maxBytes) {
-                                tooLarge = true;
-                                break;
-                            }
-                            received.write(chunk, 0, n);
-                        }
-                    }
-                }
-                reply.put("tooLarge", tooLarge);
-                reply.put("body", tooLarge ? "" : Base64.encodeToString(received.toByteArray(), Base64.NO_WRAP));
-                call.resolve(reply);
-            } catch (Exception e) {
-                call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
-            } finally {
-                if (connection != null) connection.disconnect();
+                JSObject result = new JSObject();
+                result.put("status", reply.status);
+                result.put("headers", replyHeaders);
+                result.put("body", Base64.encodeToString(reply.body, Base64.NO_WRAP));
+                result.put("tooLarge", reply.tooLarge);
+                call.resolve(result);
+            } catch (RawPost.Failure failure) {
+                call.reject(failure.getMessage(), failure.kind);
             }
         });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        requests.shutdownNow();
+        super.handleOnDestroy();
     }
 }
