@@ -263,7 +263,7 @@ test('statistics of a million x values draw in bounded time and elements, and th
     for (const open of [() => selectShop(page, 'Huge shop'), () => page.reload()]) {
       await open();
       const chart = visible(page, 'chart-diagram');
-      await expect(chart.locator('[data-layer="orders"] line').first()).toBeAttached({ timeout: 30_000 });
+      await expect(chart.locator('[data-layer="orders"] polyline').first()).toBeAttached({ timeout: 30_000 });
       const count = await chart.locator('*').count();
       expect(count).toBeLessThan(6000);
       await expect(chart.locator('[data-layer="axes"] text[font-size="10"]').last()).toHaveText('1000000');

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { englishTexts } from '../test-support/fresh-app';
-import { AppNavigator, materialRoute, plainRoute } from './navigator';
+import { AppNavigator, materialRoute, plainRoute, type StagedPage } from './navigator';
+import { useViewModel } from '../view-model/use-view-model';
+import { ViewModel } from '../view-model/view-model';
 import { NavigatorView } from './navigator-view';
 import { useEntry } from './entry-context';
 import { installPorts } from '../platform/ports';
@@ -155,6 +157,49 @@ describe('NavigatorView', () => {
     act(() => void nav.showPopup(<button>in the pop-up</button>, { transparent: false }));
     act(() => void nav.pop());
     expect(screen.getByText('Replaced action')).toHaveFocus();
+  });
+
+  it('draws a staged page out of reach and gets it ready only when shown, keeping what it drew', async () => {
+    let ready = 0;
+    function Staged() {
+      useViewModel(
+        () => new ViewModel(),
+        () => ready++,
+      );
+      return <Counter label="staged" />;
+    }
+    render(<NavigatorView nav={nav} />);
+    screen.getByText('below 0').focus();
+    let staged!: StagedPage;
+    act(() => void (staged = nav.stage(plainRoute(<Staged />, '/staged'))));
+    const drawn = await screen.findByText('staged 0', { selector: 'button' });
+    const layer = drawn.closest('.nav-page')!;
+    expect(layer).toHaveClass('nav-staged');
+    expect(drawn).not.toBeVisible();
+    expect(layer).toHaveAttribute('aria-hidden', 'true');
+    expect(layer).toHaveAttribute('inert');
+    expect(screen.getByText('below 0')).toHaveFocus();
+    expect(ready).toBe(0);
+
+    fireEvent.click(drawn);
+    act(() => void staged.show());
+    expect(screen.getByText('staged 1', { selector: 'button' })).toBe(drawn);
+    expect(layer).not.toHaveClass('nav-staged');
+    expect(drawn).toBeVisible();
+    expect(layer).not.toHaveAttribute('inert');
+    expect(layer).toHaveAttribute('aria-hidden', 'false');
+    expect(screen.queryByText('below 0')).toBeNull();
+    expect(ready).toBe(1);
+  });
+
+  it('a staged page dropped is gone', async () => {
+    render(<NavigatorView nav={nav} />);
+    let staged!: StagedPage;
+    act(() => void (staged = nav.stage(plainRoute(<Counter label="staged" />, '/staged'))));
+    await screen.findByText('staged 0', { selector: 'button' });
+    act(() => staged.drop());
+    await vi.waitFor(() => expect(screen.queryByText('staged 0', { selector: 'button' })).toBeNull());
+    expect(screen.getByText('below 0')).toBeVisible();
   });
 
   it('hides a pop-up under a page pushed over it, and shows it again when that page is popped', () => {

@@ -25,6 +25,10 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
     (l) => nav.subscribe(l),
     () => nav.entries,
   );
+  const staged = useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.staged,
+  );
   const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
   const onDrawn = useCallback((key: number) => setDrawn((keys) => (keys.has(key) ? keys : new Set(keys).add(key))), []);
   const topPageIndex = findLastIndex(entries, (e) => !e.popup);
@@ -41,30 +45,48 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
   const modal = layers.at(-1)?.popup ? layers.length - 1 : -1;
   return (
     <div className="nav-root">
-      {layers.map((entry, index) =>
-        entry.popup ? (
-          <PopupLayer
-            key={entry.key}
-            entry={entry}
-            nav={nav}
-            visible={index > layers.indexOf(top!)}
-            isTop={index === layers.length - 1}
-            inert={index < modal}
-            onDrawn={onDrawn}
-          />
-        ) : (
-          <PageLayer
-            key={entry.key}
-            entry={entry}
-            nav={nav}
-            visible={entry === shown}
-            isTop={index === layers.length - 1}
-            animate={entries.indexOf(entry) > 0}
-            onDrawn={onDrawn}
-            inert={index < modal}
-          />
+      {[
+        ...layers.map((entry, index) =>
+          entry.popup ? (
+            <PopupLayer
+              key={entry.key}
+              entry={entry}
+              nav={nav}
+              visible={index > layers.indexOf(top!)}
+              isTop={index === layers.length - 1}
+              inert={index < modal}
+              onDrawn={onDrawn}
+            />
+          ) : (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              nav={nav}
+              visible={entry === shown}
+              isTop={index === layers.length - 1}
+              animate={entries.indexOf(entry) > 0}
+              onDrawn={onDrawn}
+              inert={index < modal}
+            />
+          ),
         ),
-      )}
+        // one list with the pages shown, so a staged page that is shown keeps what it drew
+        ...staged
+          .filter((entry) => !entries.includes(entry))
+          .map((entry) => (
+            <PageLayer
+              key={entry.key}
+              entry={entry}
+              nav={nav}
+              visible={false}
+              staged
+              isTop={false}
+              animate={false}
+              onDrawn={onDrawn}
+              inert
+            />
+          )),
+      ]}
     </div>
   );
 }
@@ -92,8 +114,20 @@ function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
   return -1;
 }
 
-function EntryFrame({ entry, nav, isTop, children }: { entry: NavEntry; nav: AppNavigator; isTop: boolean; children: ReactNode }) {
-  const info = useMemo(() => ({ key: entry.key, isTop, nav }), [entry.key, isTop, nav]);
+function EntryFrame({
+  entry,
+  nav,
+  isTop,
+  staged = false,
+  children,
+}: {
+  entry: NavEntry;
+  nav: AppNavigator;
+  isTop: boolean;
+  staged?: boolean;
+  children: ReactNode;
+}) {
+  const info = useMemo(() => ({ key: entry.key, isTop, staged, nav }), [entry.key, isTop, staged, nav]);
   return <EntryContext.Provider value={info}>{children}</EntryContext.Provider>;
 }
 
@@ -106,9 +140,11 @@ function PageLayer(props: {
   isTop: boolean;
   animate: boolean;
   inert: boolean;
+  /** Drawn out of sight, under the pages shown. */
+  staged?: boolean;
   onDrawn: (key: number) => void;
 }) {
-  const { entry, nav, visible, isTop, animate, inert, onDrawn } = props;
+  const { entry, nav, visible, isTop, animate, inert, staged = false, onDrawn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
   const kind = entry.route.kind;
@@ -138,8 +174,9 @@ function PageLayer(props: {
   return (
     <div
       ref={ref}
-      className={`nav-page ${animate ? `nav-enter-${kind}` : ''}`}
-      style={{ display: visible ? 'flex' : 'none' }}
+      className={`nav-page ${staged ? 'nav-staged' : animate ? `nav-enter-${kind}` : ''}`}
+      // a staged page is laid out but not drawn
+      style={staged ? { display: 'flex', visibility: 'hidden' } : { display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
       inert={inert}
       data-route={entry.route.name ?? ''}
@@ -148,7 +185,7 @@ function PageLayer(props: {
       onPointerUp={swipeBack ? onPointerEnd : undefined}
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
-      <EntryFrame entry={entry} nav={nav} isTop={isTop}>
+      <EntryFrame entry={entry} nav={nav} isTop={isTop} staged={staged}>
         <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>

@@ -81,3 +81,34 @@ describe('AppNavigator', () => {
     expect(exits).toBe(1);
   });
 });
+
+describe('a staged page', () => {
+  it('stays out of the stack until shown; shown, it replaces the top page and any pop-up over it, once', async () => {
+    const nav = new AppNavigator();
+    nav.replaceAll(page('/splash'));
+    const replaced = nav.push(page('/cover'));
+    nav.showPopup(createElement('p'), { transparent: false });
+    const staged = nav.stage(page('/statistics'));
+    expect(names(nav)).toEqual(['/splash', '/cover', 'popup']);
+    expect(nav.staged.map((e) => e.key)).toEqual([staged.key]);
+
+    expect(staged.show('gone')).toBe(true);
+    expect(names(nav)).toEqual(['/splash', '/statistics']);
+    expect(nav.topPage?.key).toBe(staged.key);
+    expect(nav.staged).toEqual([]);
+    await expect(replaced).resolves.toBe('gone');
+    expect(staged.show()).toBe(false);
+    staged.drop();
+    expect(names(nav)).toEqual(['/splash', '/statistics']);
+  });
+
+  it('dropped, it is never shown', () => {
+    const nav = new AppNavigator();
+    nav.replaceAll(page('/splash'));
+    const staged = nav.stage(page('/statistics'));
+    staged.drop();
+    expect(nav.staged).toEqual([]);
+    expect(staged.show()).toBe(false);
+    expect(names(nav)).toEqual(['/splash']);
+  });
+});

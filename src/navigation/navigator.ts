@@ -31,6 +31,15 @@ export interface EntryHandle {
   readonly closed: Promise<unknown>;
 }
 
+/** A page drawn out of sight ahead of its showing; shown, it takes the top page's place at once. */
+export interface StagedPage {
+  readonly key: number;
+  /** Replaces the top page (and any pop-up over it) with the staged page; false once it was dropped or shown. */
+  show(result?: unknown): boolean;
+  /** Drops the staged page without showing it. */
+  drop(): void;
+}
+
 type Listener = () => void;
 
 /**
@@ -46,6 +55,13 @@ export class AppNavigator {
 
   get entries(): readonly NavEntry[] {
     return this.stack;
+  }
+
+  private stagedStack: NavEntry[] = [];
+
+  /** The pages drawn out of sight, not yet in the stack. */
+  get staged(): readonly NavEntry[] {
+    return this.stagedStack;
   }
 
   get top(): NavEntry | undefined {
@@ -111,16 +127,46 @@ export class AppNavigator {
 
   /** Replaces the top page (and any pop-up over it). */
   replace(route: PageRoute, result?: unknown): Promise<unknown> {
+    const { entry, handle } = this.makeEntry(route);
+    this.replaceTopWith(entry, result);
+    return handle.closed;
+  }
+
+  private replaceTopWith(entry: NavEntry, result: unknown): void {
     const removed: NavEntry[] = [];
     let i = this.stack.length - 1;
     while (i >= 0 && this.stack[i].popup) removed.push(this.stack[i--]);
     if (i >= 0) removed.push(this.stack[i]);
-    this.stack = this.stack.slice(0, Math.max(i, 0));
-    const { entry, handle } = this.makeEntry(route);
-    this.stack = [...this.stack, entry];
+    this.stack = [...this.stack.slice(0, Math.max(i, 0)), entry];
     removed.forEach((e) => e.settle(result));
     this.changed();
-    return handle.closed;
+  }
+
+  /**
+   * Draws a page out of sight (under the pages shown, unreachable), so that when it is shown in
+   * place of the top page it needs no first drawing of its own. Its view model gets ready only
+   * once it is shown.
+   */
+  stage(route: PageRoute): StagedPage {
+    const { entry } = this.makeEntry(route);
+    this.stagedStack = [...this.stagedStack, entry];
+    this.changed();
+    const unstage = () => {
+      if (!this.stagedStack.includes(entry)) return false;
+      this.stagedStack = this.stagedStack.filter((e) => e !== entry);
+      return true;
+    };
+    return {
+      key: entry.key,
+      show: (result) => {
+        if (!unstage()) return false;
+        this.replaceTopWith(entry, result);
+        return true;
+      },
+      drop: () => {
+        if (unstage()) this.changed();
+      },
+    };
   }
 
   /** Replaces the whole stack with one page. */
@@ -179,6 +225,7 @@ export class AppNavigator {
   reset(): void {
     const removed = this.stack;
     this.stack = [];
+    this.stagedStack = [];
     removed.forEach((e) => e.settle(undefined));
     this.changed();
   }

@@ -96,10 +96,10 @@ export const InitService = {
 
 /**
  * The shop opened last: none without shops; the only shop whatever its name; else the
- * first shop named exactly `name`, or none.
+ * first shop named exactly `name`, or none. `stored` are the shops when they were read already.
  */
-export async function currSiteData(name: string | undefined): Promise<SiteModel | undefined> {
-  const sites = await InitService.getDatabase();
+export async function currSiteData(name: string | undefined, stored?: Promise<SiteModel[]>): Promise<SiteModel | undefined> {
+  const sites = await (stored ?? InitService.getDatabase());
   if (sites.length === 0) return undefined;
   if (sites.length === 1) return sites[0];
   if (name === undefined) return undefined;

@@ -6,7 +6,7 @@ import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { AssetIcon } from '../widgets/asset-icon';
 import { InitService } from '../../services/init-service';
-import { splashNavigation, startUpDecision } from './start-up-decision';
+import { splashHeadStart, splashNavigation, startUpDecision } from './start-up-decision';
 
 /** How long the logo animation plays before the decision runs. */
 export const SPLASH_MS = 2000;
@@ -28,12 +28,18 @@ export function bounceOut(t: number): number {
 
 const STEPS = 40;
 
-/** The logo's fall from the top centre to the centre, as keyframes of the bounce-out curve. */
+/**
+ * The logo's fall from the top centre to the centre, as keyframes of the bounce-out curve. The
+ * logo sits at the centre and is moved up from there: a move the compositor plays on its own,
+ * so the page's own work while the splash plays never stalls the fall.
+ */
 function dropKeyframes(logoHeight: number): string {
   const frames: string[] = [];
   for (let i = 0; i <= STEPS; i++) {
     const f = bounceOut(i / STEPS);
-    frames.push(`${((i / STEPS) * 100).toFixed(2)}% { top: calc((50% - ${logoHeight / 2}px) * ${f.toFixed(4)}); }`);
+    frames.push(
+      `${((i / STEPS) * 100).toFixed(2)}% { transform: translateY(calc((50vh - ${logoHeight / 2}px) * ${(f - 1).toFixed(4)})); }`,
+    );
   }
   return `@keyframes splash-logo-drop { ${frames.join(' ')} } @keyframes splash-logo-fade { from { opacity: 0; } to { opacity: 1; } }`;
 }
@@ -44,11 +50,19 @@ export function PreLoader() {
   const [deciding, setDeciding] = useState(false);
   useEffect(() => {
     InitService.warmUp();
+    const nav = splashNavigation(key);
+    const head = splashHeadStart(nav);
+    let decided = false;
     const timer = setTimeout(() => {
+      decided = true;
       setDeciding(true);
-      void startUpDecision(splashNavigation(key)).catch(() => undefined);
+      void startUpDecision(nav, head).catch(() => undefined);
     }, SPLASH_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // a splash left before it decided leaves nothing staged
+      if (!decided) head.drop();
+    };
   }, [key]);
 
   const logoWidth = w(178);

@@ -12,7 +12,7 @@ import { ApiService } from '../../services/api-service';
 import { DatabaseService } from '../../services/database-service';
 import { HelpSettingPage, MainPage, StatisticPage } from '../../helper/pages';
 import { PreLoader } from './pre-loader';
-import { splashNavigation, startUpDecision } from './start-up-decision';
+import { splashHeadStart, splashNavigation, startUpDecision } from './start-up-decision';
 import { freshApp } from '../../test-support/fresh-app';
 
 let memory: MemoryPorts;
@@ -136,6 +136,45 @@ describe('the start-up decision', () => {
     await settled(() => expect(pages()).toEqual([['/main-page', MainPage, 'material']]));
     expect(app.currentSite).toBeUndefined();
     expect(app.lastStatistic).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown[][]]>([
+    ['statistics that load: shown on the page staged for them', () => store(demo), [['/statistic-page', StatisticPage, 'material']]],
+    [
+      'statistics that fail: the shop list, the staged page dropped',
+      () => store({ ...demo, token: 'stale' }),
+      [['/main-page', MainPage, 'material']],
+    ],
+    [
+      'no shop of that name any more: the shop list, the staged page dropped',
+      () => store({ ...demo, name: 'A' }, { ...demo, name: 'B' }),
+      [SHOP_LIST],
+    ],
+  ])('a stored shop name while the splash plays, %s', async (_name, given, expected) => {
+    notFirstRun();
+    await given();
+    memory.secure.set('currentSite', 'Demo shop');
+    const nav = splashNavigation(splashKey());
+    const head = splashHeadStart(nav);
+    await settled(() => expect(app.navigatorKey.staged).toHaveLength(1));
+    const staged = app.navigatorKey.staged[0];
+    expect(pages()).toEqual([['/splash-page', PreLoader, 'plain']]);
+    await startUpDecision(nav, head);
+    await settled(() => expect(pages()).toEqual(expected));
+    expect(app.navigatorKey.staged).toEqual([]);
+    expect(app.navigatorKey.topPage === staged).toBe(expected[0][0] === '/statistic-page');
+  });
+
+  it('a first run stages nothing', async () => {
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    const nav = splashNavigation(splashKey());
+    const head = splashHeadStart(nav);
+    await head.shops;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.navigatorKey.staged).toEqual([]);
+    await startUpDecision(nav, head);
+    expect(pages()).toEqual([SHOP_LIST, ['/help-page', HelpSettingPage, 'cupertino']]);
   });
 
   it('applies the stored language', async () => {

@@ -1,8 +1,9 @@
 import { app } from '../../application';
+import { StatisticPage } from '../../helper/pages';
 import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
-import type { PageRoute } from '../../navigation/navigator';
+import type { PageRoute, StagedPage } from '../../navigation/navigator';
 import { SignInService } from '../../services/sign-in-service';
 // The two domains the splash needs, not all of ApiService, which loads with the pages.
 import { sessionApi } from '../../services/api/session-api';
@@ -12,6 +13,8 @@ import { TranslateService } from '../../services/translate-service';
 import { LastStatistic } from '../../services/last-statistic';
 import { recordNonFatal } from '../../services/non-fatal';
 import { enterShop } from '../../services/enter-shop';
+import { ports } from '../../platform/ports';
+import { SecureStoreKeys } from '../../platform/secure-store/secure-store-keys';
 
 export { currSiteData };
 
@@ -53,6 +56,8 @@ export interface SplashNavigation {
   alive(): boolean;
   replace(route: PageRoute): void;
   push(route: PageRoute): void;
+  /** Draws a page out of sight ahead of its showing. */
+  stage?(route: PageRoute): StagedPage;
 }
 
 /** The navigation of the decision through the splash's own navigator entry. */
@@ -62,7 +67,52 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
     alive: () => key === undefined || nav.isOpen(key),
     replace: (route) => void nav.replace(route),
     push: (route) => void nav.push(route),
+    stage: (route) => nav.stage(route),
   };
+}
+
+/**
+ * What the splash gets ready while it plays, so that the reopened shop's statistics show as soon
+ * as they arrive: the stored shops, read once for the whole decision, and, when there is a shop
+ * to reopen, the statistics page drawn out of sight. Read-only: what the decision finds, writes
+ * and opens is as without it.
+ */
+export interface SplashHeadStart {
+  /** The rows of the shops' database, read when the splash started. */
+  readonly shops: Promise<SiteModel[]>;
+  /** The statistics page staged, once the shops were read (none without shops, or on iOS). */
+  staged?: StagedPage;
+  /** Drops the staged page (the decision went elsewhere, or the splash is gone). */
+  drop(): void;
+}
+
+/**
+ * Starts the splash's head start: the shops read, and the statistics page staged at once when a
+ * start before this one stored the name of a shop to reopen (the decision drops it when it
+ * finds none, or goes elsewhere).
+ */
+export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
+  let dropped = false;
+  const head: SplashHeadStart = {
+    shops: InitService.getDatabase(),
+    drop: () => {
+      dropped = true;
+      head.staged?.drop();
+    },
+  };
+  head.shops.catch(() => undefined);
+  // on iOS the sign-in check comes before any read of the decision
+  if (nav.stage && !SignInService.isIos()) {
+    const stage = nav.stage;
+    const store = ports().secureStore;
+    // staged once its code is in, so it draws in one go rather than waiting on its code
+    void Promise.all([store.read(SecureStoreKeys.firstOpen), InitService.siteNameSecureStorage(), StatisticPage.preload()])
+      .then(([started, name]) => {
+        if (started && name && !dropped && nav.alive()) head.staged = stage(routeTo(RouteNames.statistic, 'material'));
+      })
+      .catch(() => undefined);
+  }
+  return head;
 }
 
 const byName = (name: string): PageRoute => routeTo(name, 'cupertino');
@@ -94,20 +144,25 @@ async function signInCheck(nav: SplashNavigation): Promise<boolean> {
   return true;
 }
 
-/** Reopens the stored shop: its month's statistics, or the shop list when they cannot be loaded. */
-function reopen(site: SiteModel, nav: SplashNavigation): void {
+/**
+ * Reopens the stored shop: its month's statistics (on the page staged for them, when there is
+ * one), or the shop list when they cannot be loaded.
+ */
+function reopen(site: SiteModel, nav: SplashNavigation, head: SplashHeadStart | undefined): void {
   const request = LastStatistic.beginRequest();
   statisticApi.statisticRequest(site, 'month').then(
     (statistic) => {
-      if (!LastStatistic.isLatest(request)) return;
+      if (!LastStatistic.isLatest(request)) return head?.drop();
       enterShop(site, statistic);
-      if (nav.alive()) nav.replace(routeTo(RouteNames.statistic, 'material'));
+      if (!nav.alive()) return head?.drop();
+      if (!head?.staged?.show()) nav.replace(routeTo(RouteNames.statistic, 'material'));
     },
     () => {
+      head?.drop();
       if (nav.alive()) nav.replace(routeTo(RouteNames.main, 'material'));
     },
   );
-  InitService.getDatabase()
+  (head?.shops ?? InitService.getDatabase())
     .then((rows) => {
       app.sitesAll = rows;
       if (rows.length > 0) {
@@ -130,13 +185,14 @@ function reopen(site: SiteModel, nav: SplashNavigation): void {
  * is reopened, whichever finishes first; a failing read of the secure store or the
  * database leads to the shop list instead of leaving the splash on screen.
  */
-export async function startUpDecision(nav: SplashNavigation): Promise<void> {
-  if (SignInService.isIos() && !(await signInCheck(nav))) return;
+export async function startUpDecision(nav: SplashNavigation, head?: SplashHeadStart): Promise<void> {
+  if (SignInService.isIos() && !(await signInCheck(nav))) return head?.drop();
 
   const firstOpen = isFirstOpen();
   const siteName = currentSiteFunc();
   siteName.catch(() => undefined);
   const toShopList = () => {
+    head?.drop();
     if (nav.alive()) nav.replace(byName(RouteNames.main));
   };
 
@@ -150,6 +206,7 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
     return;
   }
   if (first === RouteNames.help) {
+    head?.drop();
     if (nav.alive()) {
       nav.replace(byName(RouteNames.main));
       nav.push(byName(RouteNames.help));
@@ -158,13 +215,13 @@ export async function startUpDecision(nav: SplashNavigation): Promise<void> {
     return;
   }
 
-  const site = await storedShop(siteName);
-  if (site) reopen(site, nav);
+  const site = await storedShop(siteName, head?.shops);
+  if (site) reopen(site, nav, head);
   else toShopList();
 }
 
 /** The shop opened last, found by the stored name; none when there is none or it cannot be read. */
-async function storedShop(siteName: Promise<string | undefined>): Promise<SiteModel | undefined> {
+async function storedShop(siteName: Promise<string | undefined>, shops?: Promise<SiteModel[]>): Promise<SiteModel | undefined> {
   let name: string | undefined;
   try {
     name = await siteName;
@@ -174,7 +231,7 @@ async function storedShop(siteName: Promise<string | undefined>): Promise<SiteMo
   }
   if (!name) return undefined;
   try {
-    return await currSiteData(name);
+    return await currSiteData(name, shops);
   } catch (error) {
     recordNonFatal(error, 'start-up stored shops');
     return undefined;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
 import { AxisPainter, xLabelEvery } from './axis-painter';
-import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize } from './chart-canvas';
+import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize, type StrokePaint } from './chart-canvas';
 import { ChartPainter } from './chart-painter';
 import { LastStatistic } from '../../services/last-statistic';
 
@@ -38,32 +38,52 @@ export function chartLayers(xAxis: readonly number[], clients: readonly number[]
   return switched ? [axes, ordersLayer, clientsLayer] : [axes, clientsLayer, ordersLayer];
 }
 
+type LineOp = Extract<CanvasOp, { kind: 'line' }>;
+
+const samePaint = (a: StrokePaint, b: StrokePaint) => a.width === b.width && a.color === b.color && a.round === b.round;
+
+/** Lines drawn end to start with one paint, as one run. */
+function lineRuns(ops: readonly CanvasOp[]): Array<LineOp[] | Extract<CanvasOp, { kind: 'text' }>> {
+  const runs: Array<LineOp[] | Extract<CanvasOp, { kind: 'text' }>> = [];
+  for (const op of ops) {
+    const last = runs.at(-1);
+    const run = Array.isArray(last) ? last : undefined;
+    const end = run?.at(-1);
+    if (op.kind === 'line' && run && end && samePaint(end.paint, op.paint) && end.to.x === op.from.x && end.to.y === op.from.y)
+      run.push(op);
+    else runs.push(op.kind === 'line' ? [op] : op);
+  }
+  return runs;
+}
+
+/**
+ * The drawing calls as SVG. A run of joined lines of one paint is one polyline: with round ends
+ * its joins are round too, so it covers what its lines would, in one element instead of one each.
+ */
 function svgOf(ops: readonly CanvasOp[]): ReactElement[] {
-  return ops.map((op, i) =>
-    op.kind === 'line' ? (
-      <line
-        key={i}
-        x1={op.from.x}
-        y1={op.from.y}
-        x2={op.to.x}
-        y2={op.to.y}
-        stroke={op.paint.color}
-        strokeWidth={op.paint.width}
-        strokeLinecap={op.paint.round ? 'round' : 'butt'}
-      />
-    ) : (
-      <text
-        key={i}
-        x={op.topLeft.x}
-        y={op.topLeft.y}
-        fontSize={op.style.fontSize}
-        fill={op.style.color}
-        dominantBaseline="text-before-edge"
-      >
-        {op.text}
-      </text>
-    ),
-  );
+  return lineRuns(ops).map((run, i) => {
+    if (!Array.isArray(run))
+      return (
+        <text
+          key={i}
+          x={run.topLeft.x}
+          y={run.topLeft.y}
+          fontSize={run.style.fontSize}
+          fill={run.style.color}
+          dominantBaseline="text-before-edge"
+        >
+          {run.text}
+        </text>
+      );
+    const { paint } = run[0];
+    const stroke = { stroke: paint.color, strokeWidth: paint.width, strokeLinecap: paint.round ? 'round' : 'butt' } as const;
+    if (run.length === 1) {
+      const { from, to } = run[0];
+      return <line key={i} x1={from.x} y1={from.y} x2={to.x} y2={to.y} {...stroke} />;
+    }
+    const points = [run[0].from, ...run.map((op) => op.to)].map((p) => `${p.x},${p.y}`).join(' ');
+    return <polyline key={i} points={points} fill="none" strokeLinejoin={paint.round ? 'round' : 'miter'} {...stroke} />;
+  });
 }
 
 function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: string }) {
@@ -88,9 +108,16 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
   );
 }
 
-/** Kept out of sight but read by screen readers. */
+/**
+ * Kept out of sight but read by screen readers: far off the screen, so the browser skips its
+ * styling and layout until something asks for them (it stays in the accessibility tree).
+ */
 const VISUALLY_HIDDEN: CSSProperties = {
   position: 'absolute',
+  top: -10000,
+  left: -10000,
+  contentVisibility: 'auto',
+  containIntrinsicSize: '1px 1px',
   width: 1,
   height: 1,
   margin: -1,
@@ -124,25 +151,27 @@ function ChartTable({
   const rows: number[] = [];
   for (let i = 0; i < xAxis.length; i += every) rows.push(i);
   return (
-    <table style={VISUALLY_HIDDEN}>
-      <caption>{caption}</caption>
-      <thead>
-        <tr>
-          <td />
-          <th scope="col">{t('TotalOrders')}</th>
-          <th scope="col">{t('TotalClients')}</th>
-        </tr>
-      </thead>
-      <tbody>
-        {rows.map((i) => (
-          <tr key={i}>
-            <th scope="row">{xAxis[i]}</th>
-            <td>{orders[i] ?? ''}</td>
-            <td>{clients[i] ?? ''}</td>
+    <div style={VISUALLY_HIDDEN}>
+      <table>
+        <caption>{caption}</caption>
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">{t('TotalOrders')}</th>
+            <th scope="col">{t('TotalClients')}</th>
           </tr>
-        ))}
-      </tbody>
-    </table>
+        </thead>
+        <tbody>
+          {rows.map((i) => (
+            <tr key={i}>
+              <th scope="row">{xAxis[i]}</th>
+              <td>{orders[i] ?? ''}</td>
+              <td>{clients[i] ?? ''}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
   );
 }
 

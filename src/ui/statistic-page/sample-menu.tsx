@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { PageMenu } from '../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -9,8 +9,8 @@ import { r, sp } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import type { StatisticPageViewModel } from './statistic-page-view-model';
 
-/** The period picker: the chosen period and an arrow; a tap opens the menu of periods. */
-export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
+/** The period picker: the chosen period (`selected`, the model's) and an arrow; a tap opens the menu of periods. */
+const SampleMenuView = memo(function PeriodPicker({ model, selected }: { model: StatisticPageViewModel; selected: string }) {
   const { t } = useTranslation();
   // The menu hangs from the row's bottom-right corner, a single point in screen coordinates.
   const [anchor, setAnchor] = useState<{ top: number; left: number } | null>(null);
@@ -20,14 +20,14 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
         className="tap-target"
         data-testid="sample-menu"
         aria-haspopup="menu"
-        aria-label={`${t('SamplePer')} ${model.selectedPeriod}`}
+        aria-label={`${t('SamplePer')} ${selected}`}
         onClick={(e) => {
           const box = e.currentTarget.getBoundingClientRect();
           setAnchor({ top: box.bottom, left: box.right });
         }}
         sx={{ display: 'flex', alignItems: 'center' }}
       >
-        <span style={StyleText.whiteText(sp(32), 400)}>{model.selectedPeriod}</span>
+        <span style={StyleText.whiteText(sp(32), 400)}>{selected}</span>
         <ArrowDropDown sx={{ color: colors.white, fontSize: r(48) }} />
       </ButtonBase>
       <PageMenu
@@ -52,7 +52,9 @@ export function SampleMenu({ model }: { model: StatisticPageViewModel }) {
       </PageMenu>
     </>
   );
-}
+});
 
-/** Picks a period by its text. */
-SampleMenu._select = (period: string, model: StatisticPageViewModel): void => model.selectPeriod(period);
+/** The period picker, with `_select`: picks a period by its text. */
+export const SampleMenu = Object.assign(SampleMenuView, {
+  _select: (period: string, model: StatisticPageViewModel): void => model.selectPeriod(period),
+});

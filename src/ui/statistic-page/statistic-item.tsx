@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { FitText } from './fit-text';
 
 /** One total card: picture, title over description, and the value in a box at the end. */
-export function StatisticItem({
+export const StatisticItem = memo(function StatisticItem({
   title,
   description,
   value,
@@ -70,4 +70,4 @@ export function StatisticItem({
       </div>
     </div>
   );
-}
+});

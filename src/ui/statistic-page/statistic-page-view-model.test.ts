@@ -4,7 +4,7 @@ import type { RunningShop } from '../../../reference-shop/server';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
 import { app } from '../../application';
 import { fetchTransport, installHttpTransport } from '../../platform/http/http-transport';
-import { initTranslations } from '../../i18n';
+import { changeLanguage, initTranslations } from '../../i18n';
 import type { SiteModel } from '../../models/site-model';
 import { StatisticModel } from '../../models/statistic-model';
 import { plainRoute } from '../../navigation/navigator';
@@ -121,6 +121,16 @@ describe('periods', () => {
     expect(sent).toEqual([key]);
     expect(topPage()).toBe(page);
     expect(redraws.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('names the periods in the language shown, also when it was applied after the page was made', async () => {
+    const vm = new StatisticPageViewModel();
+    await changeLanguage('pt');
+    try {
+      expect([vm.periods, vm.selectedPeriod]).toEqual([['Mês', 'Semana', 'Dia', 'Ano'], 'Mês']);
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('a page opened again over figures of the week names the week', async () => {

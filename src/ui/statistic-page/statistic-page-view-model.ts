@@ -12,8 +12,13 @@ import { PERIOD_KEYS, PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './peri
 
 /** The statistics page: the period picked, loads of a period, the legend's swap. */
 export class StatisticPageViewModel extends ViewModel {
-  /** The period texts of the picker, translated when the page is made. */
-  readonly periods: string[] = PERIOD_TEXT_KEYS.map((key) => t(key));
+  /**
+   * The period texts of the picker, in the language shown (a page staged while the splash plays
+   * is made before the stored language is applied).
+   */
+  get periods(): string[] {
+    return PERIOD_TEXT_KEYS.map((key) => t(key));
+  }
 
   /** The period of the figures shown (the month while there are none), so the menu never names another. */
   get selectedIndex(): number {

@@ -71,9 +71,17 @@ describe('StatisticPage', () => {
     const chart = screen.getByTestId('chart-diagram');
     const yLabels = [...chart.querySelectorAll('text[font-size="8"]')].map((t) => t.textContent);
     expect(yLabels[0]).toBe('37.0');
-    expect(chart.querySelectorAll('[data-layer="orders"] line')).toHaveLength(3);
-    const coordinates = [...chart.querySelectorAll('line')].flatMap((l) => ['x1', 'y1', 'x2', 'y2'].map((a) => Number(l.getAttribute(a))));
-    expect(coordinates.every(Number.isFinite)).toBe(true);
+    // the foot of the y axis, then one point per value: one polyline of three joined lines
+    const orders = chart.querySelectorAll('[data-layer="orders"] polyline');
+    expect(orders).toHaveLength(1);
+    const points = orders[0].getAttribute('points')!.split(' ');
+    expect(points).toHaveLength(4);
+    expect(orders[0]).toHaveAttribute('stroke-linejoin', 'round');
+    const axes = [...chart.querySelectorAll('[data-layer="axes"] line')].flatMap((l) =>
+      ['x1', 'y1', 'x2', 'y2'].map((a) => Number(l.getAttribute(a))),
+    );
+    expect(axes).toHaveLength(8);
+    expect([...axes, ...points.flatMap((p) => p.split(',').map(Number))].every(Number.isFinite)).toBe(true);
   });
 
   it('gives the chart as a table to assistive technology: one row per x value with both series', () => {
@@ -124,7 +132,7 @@ describe('StatisticPage', () => {
       ['axes:', 'orders:grey', 'clients:orange'],
       ['grey', 'orange'],
     ]);
-    const thick = screen.getByTestId('chart-diagram').querySelector('[data-layer="clients"] line');
+    const thick = screen.getByTestId('chart-diagram').querySelector('[data-layer="clients"] polyline');
     expect(thick?.getAttribute('stroke-width')).toBe('5');
     fireEvent.click(squares[0]);
     expect([layerOrder(), fills()]).toEqual([

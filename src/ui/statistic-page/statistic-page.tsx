@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -13,6 +13,7 @@ import { blueGradient, colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
+import { app } from '../../application';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
 import { AppBar } from '../layout/app-bar/app-bar';
@@ -33,7 +34,16 @@ function Picture({ src }: { src: string }) {
   return <AssetIcon src={src} color={colors.blue} width={r(50)} />;
 }
 
-function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
+/** The four total cards: picture, title and description keys, and which total each shows. */
+const CARDS = [
+  [<Picture key="coin" src={coinIcon} />, 'TotalSold', 'TotalSoldDesc', 'sold'],
+  [<Picture key="bank" src={bankIcon} />, 'TotalSoldYear', 'TotalSoldYearDesc', 'soldYear'],
+  [<Picture key="orders" src={ordersIcon} />, 'TotalOrders', 'TotalOrdersDesc', 'orders'],
+  [<Picture key="clients" src={clientsIcon} />, 'TotalClients', 'TotalClientsDesc', 'clients'],
+] as const;
+
+// What does not change with the figures is drawn once: the figures' arrival redraws only them.
+const StatisticAppBar = memo(function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
   const { t } = useTranslation();
   return (
     <AppBar
@@ -54,7 +64,39 @@ function StatisticAppBar({ onMenu }: { onMenu: () => void }) {
       title={t('Statistic')}
     />
   );
-}
+});
+
+const RefreshButton = memo(function RefreshButton({ model }: { model: StatisticPageViewModel }) {
+  const { t } = useTranslation();
+  return (
+    <ButtonBase
+      className="tap-target"
+      aria-label={t('Refresh')}
+      data-testid="refresh-statistic"
+      onClick={() => model.refresh()}
+      sx={{ p: `${r(6)}px`, borderRadius: '50%' }}
+    >
+      <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
+    </ButtonBase>
+  );
+});
+
+const StatisticDrawer = memo(function StatisticDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={onClose}
+      ModalProps={{ disablePortal: true }}
+      slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}
+    >
+      <DrawerMenu />
+    </Drawer>
+  );
+});
+
+const BottomBar = memo(NavigationBottomBar);
 
 /** The statistics of the current shop: period picker, chart and legend, four total cards. */
 export function StatisticPage() {
@@ -64,13 +106,9 @@ export function StatisticPage() {
     (model) => model.onReady(),
   );
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
   const totals = statisticTotals(vm.statistic);
-  const cards: Array<[string, string, string, string]> = [
-    [coinIcon, 'TotalSold', 'TotalSoldDesc', totals.sold],
-    [bankIcon, 'TotalSoldYear', 'TotalSoldYearDesc', totals.soldYear],
-    [ordersIcon, 'TotalOrders', 'TotalOrdersDesc', totals.orders],
-    [clientsIcon, 'TotalClients', 'TotalClientsDesc', totals.clients],
-  ];
   let chart: ReactNode = <ChartDiagram />;
   if (vm.busy)
     chart = (
@@ -89,7 +127,7 @@ export function StatisticPage() {
         <div style={{ flex: 1, background: colors.white }} />
       </div>
       <div style={{ position: 'relative', zIndex: 1, display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-        <StatisticAppBar onMenu={() => setDrawerOpen(true)} />
+        <StatisticAppBar onMenu={openDrawer} />
         <main data-testid="statistic-body" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <div
             style={{
@@ -102,37 +140,21 @@ export function StatisticPage() {
             }}
           >
             <span style={StyleText.whiteText(sp(32), 300)}>{t('SamplePer')}</span>
-            <SampleMenu model={vm} />
-            <ButtonBase
-              className="tap-target"
-              aria-label={t('Refresh')}
-              data-testid="refresh-statistic"
-              onClick={() => vm.refresh()}
-              sx={{ p: `${r(6)}px`, borderRadius: '50%' }}
-            >
-              <AssetIcon src={refreshIcon} color={colors.white} width={r(38)} />
-            </ButtonBase>
+            <SampleMenu model={vm} selected={vm.selectedPeriod} />
+            <RefreshButton model={vm} />
           </div>
           <div style={{ flex: 'none', width: '100%' }}>
             <LoaderLayout child={chart} />
           </div>
-          <SwitchChart model={vm} />
+          <SwitchChart model={vm} switched={app.chartSwitched} />
           {!vm.busy &&
-            cards.map(([icon, title, description, value]) => (
-              <StatisticItem key={title} title={t(title)} description={t(description)} value={value} picture={<Picture src={icon} />} />
+            CARDS.map(([picture, title, description, total]) => (
+              <StatisticItem key={title} title={t(title)} description={t(description)} value={totals[total]} picture={picture} />
             ))}
         </main>
-        <NavigationBottomBar />
+        <BottomBar />
       </div>
-      <Drawer
-        anchor="left"
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        ModalProps={{ disablePortal: true }}
-        slotProps={{ paper: { 'aria-label': t('Menu'), sx: { width: drawerWidth } } }}
-      >
-        <DrawerMenu />
-      </Drawer>
+      <StatisticDrawer open={drawerOpen} onClose={closeDrawer} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { app } from '../../application';
 import { greyGradient, orangeGradient } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
@@ -23,9 +23,8 @@ function Square({ fill, label, front, onTap }: { fill: string; label: string; fr
 }
 
 /** The chart's legend: each square shows its series' colour; a tap on either swaps the series. */
-export function SwitchChart({ model }: { model: StatisticPageViewModel }) {
+export const SwitchChart = memo(function SwitchChart({ model, switched }: { model: StatisticPageViewModel; switched: boolean }) {
   const { t } = useTranslation();
-  const switched = app.chartSwitched;
   const swap = () => model.switchChart();
   return (
     <div
@@ -37,4 +36,4 @@ export function SwitchChart({ model }: { model: StatisticPageViewModel }) {
       <Square fill={switched ? orangeGradient : greyGradient} label={t('TotalClients')} front={switched} onTap={swap} />
     </div>
   );
-}
+});
