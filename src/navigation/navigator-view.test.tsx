@@ -190,6 +190,9 @@ describe('NavigatorView', () => {
     expect(layer).toHaveAttribute('aria-hidden', 'false');
     expect(screen.queryByText('below 0')).toBeNull();
     expect(ready).toBe(1);
+    // the focus, lost with the page replaced, comes to the shown page once it is painted
+    expect(layer).not.toHaveFocus();
+    await vi.waitFor(() => expect(layer).toHaveFocus());
   });
 
   it('a staged page dropped is gone', async () => {

@@ -155,9 +155,22 @@ function PageLayer(props: {
     drag.current = { startX: e.clientX, id: e.pointerId };
     ref.current?.setPointerCapture?.(e.pointerId);
   };
+  const wasStaged = useRef(staged);
   useEffect(() => {
-    if (visible && ref.current) takeFocusIfLost(ref.current);
-  }, [visible]);
+    const page = ref.current;
+    const revealed = wasStaged.current;
+    wasStaged.current = staged;
+    if (!visible || !page) return;
+    if (!revealed) return takeFocusIfLost(page);
+    // a page drawn out of sight takes the focus once it is painted: a focus now would make
+    // the browser work out the whole page's styles and layout before its first showing
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => page.isConnected && takeFocusIfLost(page))));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [visible, staged]);
   const onPointerMove = (e: ReactPointerEvent) => {
     if (!drag.current || !ref.current) return;
     const dx = Math.max(0, e.clientX - drag.current.startX);
