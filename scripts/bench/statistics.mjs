@@ -179,18 +179,31 @@ export async function run(ctx) {
     const trips = [];
     const toRequest = [];
     const toPaint = [];
+    // the app's requests are made in its fetch worker, whose timings the page does not list:
+    // the reply's end is taken from the browser's own record of the request
+    let reply;
+    page.on('requestfinished', (request) => {
+      const url = request.url();
+      if (['apimodule/statistic', 'apimodule%7Cstatistic', 'apimodule|statistic'].some((r) => url.includes(r))) reply = request.timing();
+    });
     for (let i = 0; i < RUNS; i++) {
+      reply = undefined;
       await page.reload({ waitUntil: 'load' });
       await page.waitForFunction(() => window.__statisticsBench?.painted !== undefined, undefined, { timeout: 30_000 });
-      const marks = await page.evaluate(() => {
+      for (let wait = 0; !reply && wait < 40; wait++) await page.waitForTimeout(50);
+      const marks = await page.evaluate((reply) => {
         const request = performance
           .getEntriesByType('resource')
           .find(
             (e) =>
               e.name.includes('apimodule/statistic') || e.name.includes('apimodule%7Cstatistic') || e.name.includes('apimodule|statistic'),
           );
-        return { ...window.__statisticsBench, sent: request?.startTime, received: request?.responseEnd };
-      });
+        const fromBrowser = reply && {
+          sent: reply.startTime - performance.timeOrigin,
+          received: reply.startTime + reply.responseEnd - performance.timeOrigin,
+        };
+        return { ...window.__statisticsBench, ...(request ? { sent: request.startTime, received: request.responseEnd } : fromBrowser) };
+      }, reply);
       times.push(marks.painted - marks.splashEnd);
       toRequest.push(marks.sent - marks.splashEnd);
       toPaint.push(marks.painted - marks.received);
