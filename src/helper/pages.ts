@@ -75,16 +75,36 @@ const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
 const whenIdle = (work: () => void) =>
   typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
 
+let holds = 0;
+let held: Promise<unknown> = Promise.resolve();
+
+/**
+ * Holds the idle loading of the other pages until `work` has settled: while a reply that will
+ * show a page is awaited, so that loading code does not delay its showing.
+ */
+export function holdPreloadsUntil(work: Promise<unknown>): void {
+  holds++;
+  const settled = work.then(
+    () => void holds--,
+    () => void holds--,
+  );
+  held = Promise.all([held, settled]);
+}
+
 /**
  * Loads the pages the splash may open while it plays, so they show at once when it ends; then,
- * in idle time, one at a time, the code of the snack bar and of every other page, so a first
- * opening draws at once.
+ * in idle time, one at a time (none while held), the code of the snack bar and of every other
+ * page, so a first opening draws at once.
  */
 export function preloadStartPages(): void {
   void Promise.all(START_PAGES.map((page) => page.preload())).then(() => {
     const next = (rest: typeof OTHER_PAGES) => {
       if (rest.length === 0) return;
-      whenIdle(() => void rest[0].preload().then(() => next(rest.slice(1))));
+      whenIdle(() => {
+        // held: the next idle time after the hold
+        if (holds > 0) void held.then(() => next(rest));
+        else void rest[0].preload().then(() => next(rest.slice(1)));
+      });
     };
     next(OTHER_PAGES);
   });

@@ -1,5 +1,5 @@
 import { app } from '../../application';
-import { StatisticPage } from '../../helper/pages';
+import { holdPreloadsUntil, StatisticPage } from '../../helper/pages';
 import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { SiteModel } from '../../models/site-model';
@@ -150,7 +150,9 @@ async function signInCheck(nav: SplashNavigation): Promise<boolean> {
  */
 function reopen(site: SiteModel, nav: SplashNavigation, head: SplashHeadStart | undefined): void {
   const request = LastStatistic.beginRequest();
-  statisticApi.statisticRequest(site, 'month').then(
+  const reply = statisticApi.statisticRequest(site, 'month');
+  holdPreloadsUntil(reply);
+  reply.then(
     (statistic) => {
       if (!LastStatistic.isLatest(request)) return head?.drop();
       enterShop(site, statistic);
