@@ -124,8 +124,8 @@ test('a tab whose part failed to load says what failed and loads it again on req
   await tabPage(page, 'history').getByRole('button', { name: 'Try again' }).click();
   await expect(tabPage(page, 'history').getByTestId('history-item').first()).toBeVisible();
   await expect(tabPage(page, 'history').getByTestId('load-failed')).toHaveCount(0);
-  // the browser reports the shop's failed reply itself
-  expect(consoleErrors.splice(0)).toEqual([expect.stringContaining('status of 500')]);
+  // the browser may report the shop's failed reply itself (not when the request ran in the fetch worker); nothing else
+  expect(consoleErrors.splice(0).filter((text) => !text.includes('status of 500'))).toEqual([]);
 });
 
 test('a status change with a comment and the customer told shows in the status row and the history', async ({ page }) => {
