@@ -65,12 +65,18 @@ function watchOrders() {
     Object.assign(marks, { armed: true, pending: false, painted: undefined, long: [], frames: [] });
     requestAnimationFrame(tick);
   };
+  // The change itself is only looked at (no layout read in the app's own task, which would force
+  // its layout there): whether a row is shown is asked at the start of each frame from then on,
+  // whose layout it is anyway; the frame after the one that shows it means it was presented.
   new MutationObserver(() => {
-    if (!marks.armed || marks.pending) return;
-    const row = [...document.querySelectorAll('[data-testid="order-row"]')].find((r) => r.offsetParent !== null);
-    if (!row) return;
+    if (!marks.armed || marks.pending || !document.querySelector('[data-testid="order-row"]')) return;
     marks.pending = true;
-    requestAnimationFrame(() => requestAnimationFrame(() => (marks.painted = performance.now())));
+    const look = () => {
+      if (!marks.armed) return (marks.pending = false);
+      const shown = [...document.querySelectorAll('[data-testid="order-row"]')].some((r) => r.offsetParent !== null);
+      requestAnimationFrame(shown ? () => (marks.painted = performance.now()) : look);
+    };
+    requestAnimationFrame(look);
   }).observe(document, { subtree: true, childList: true });
 }
 
