@@ -157,6 +157,8 @@ test('two photos added to a new product arrive with it, in the order the strip s
   const announced = page.getByRole('status');
   await page.keyboard.press('Space');
   await expect(announced).toHaveText('Photo moved to place 2');
+  // the picked-up photo starts listening for the arrows in a task after the pick-up
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.keyboard.press('ArrowLeft');
   await expect(announced).toHaveText('Photo moved to place 1');
   await page.keyboard.press('Space');
