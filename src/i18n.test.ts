@@ -29,4 +29,24 @@ describe('changing the language', () => {
     expect(i18next.language).toBe('en');
     expect(await memory.ports.preferences.get(REMEMBERED_LANGUAGE_KEY)).toBe('en');
   });
+
+  it('a switch to the language shown redraws nothing; a switch to another does', async () => {
+    const memory = createMemoryPorts();
+    installPorts(memory.ports);
+    await initTranslations();
+    await changeLanguage('en');
+    let redraws = 0;
+    const count = () => void redraws++;
+    i18next.on('languageChanged', count);
+    try {
+      await changeLanguage('en');
+      expect(redraws).toBe(0);
+      expect(await memory.ports.preferences.get(REMEMBERED_LANGUAGE_KEY)).toBe('en');
+      await changeLanguage('it');
+      expect([redraws, i18next.language]).toEqual([1, 'it']);
+    } finally {
+      i18next.off('languageChanged', count);
+      await changeLanguage('en');
+    }
+  });
 });

@@ -72,7 +72,8 @@ export async function changeLanguage(tag: string): Promise<void> {
   const switchNo = ++switches;
   await loadBundle(lng);
   if (switchNo !== switches) return;
-  await i18next.changeLanguage(lng);
+  // the language shown already: switching again would only redraw every translated text
+  if (i18next.language !== lng) await i18next.changeLanguage(lng);
   if (switchNo !== switches) return;
   try {
     await ports().preferences.set(REMEMBERED_LANGUAGE_KEY, lng);

@@ -18,25 +18,35 @@ export const name = 'statistics';
 
 const RUNS = 7;
 
-/** Records, in the page, when the splash starts deciding and when the totals are painted. */
+/**
+ * Records, in the page, when the splash starts deciding and when the totals are painted: shown,
+ * not only laid out (a page staged under the splash is drawn but covered by it). Whether they are
+ * shown is asked at the start of each frame, where the browser works out the page's styles
+ * anyway, not after every change of the page.
+ */
 function watchStartUp() {
   const marks = {};
   window.__statisticsBench = marks;
-  const afterPaint = (key) => requestAnimationFrame(() => requestAnimationFrame(() => (marks[key] ??= performance.now())));
-  new MutationObserver(() => {
-    if (marks.splashEnd === undefined && document.querySelector('[data-testid="pre-loader"][data-phase="deciding"]'))
+  const shown = () => {
+    const splash = document.querySelector('[data-testid="pre-loader"]');
+    if (splash?.checkVisibility({ visibilityProperty: true })) return false;
+    return [...document.querySelectorAll('[data-testid="statistic-item-value"]')].some(
+      (v) => v.checkVisibility({ visibilityProperty: true }) && v.textContent.trim() !== '',
+    );
+  };
+  // shown at the start of a frame: painted by that frame, so done at the start of the next
+  const everyFrame = () => {
+    if (shown()) requestAnimationFrame(() => (marks.painted ??= performance.now()));
+    else requestAnimationFrame(everyFrame);
+  };
+  const observer = new MutationObserver(() => {
+    if (document.querySelector('[data-testid="pre-loader"][data-phase="deciding"]')) {
       marks.splashEnd = performance.now();
-    if (marks.painted === undefined && marks.splashEnd !== undefined) {
-      const value = [...document.querySelectorAll('[data-testid="statistic-item-value"]')].find(
-        // shown, not only laid out (a page staged out of sight is laid out but hidden)
-        (v) => v.checkVisibility({ visibilityProperty: true }) && v.textContent.trim() !== '',
-      );
-      if (value && !marks.pending) {
-        marks.pending = true;
-        afterPaint('painted');
-      }
+      observer.disconnect();
+      requestAnimationFrame(everyFrame);
     }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  observer.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-phase'] });
 }
 
 /** In the page: a login of its own, for the requests made beside the app. */

@@ -78,16 +78,21 @@ const whenIdle = (work: () => void) =>
 let holds = 0;
 let held: Promise<unknown> = Promise.resolve();
 
+/** Two frames from now: a page shown now has been painted (at once where nothing is drawn). */
+function framesDrawn(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+}
+
 /**
- * Holds the idle loading of the other pages until `work` has settled: while a reply that will
- * show a page is awaited, so that loading code does not delay its showing.
+ * Holds the idle loading of the other pages until `work` has settled and what it showed has been
+ * painted: while a reply that will show a page is awaited, so that loading code does not delay
+ * its showing.
  */
 export function holdPreloadsUntil(work: Promise<unknown>): void {
   holds++;
-  const settled = work.then(
-    () => void holds--,
-    () => void holds--,
-  );
+  const release = () => framesDrawn().then(() => void holds--);
+  const settled = work.then(release, release);
   held = Promise.all([held, settled]);
 }
 

@@ -163,9 +163,12 @@ function PageLayer(props: {
     if (!visible || !page) return;
     if (!revealed) return takeFocusIfLost(page);
     // a page drawn out of sight takes the focus once it is painted: a focus now would make
-    // the browser work out the whole page's styles and layout before its first showing
+    // the browser work out the whole page's styles and layout before its first showing, and
+    // one right after the frame that shows it would hold up the frame after
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => page.isConnected && takeFocusIfLost(page))));
+    let frame = requestAnimationFrame(
+      () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => page.isConnected && takeFocusIfLost(page))))),
+    );
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

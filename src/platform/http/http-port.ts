@@ -17,6 +17,8 @@ export interface HttpReply {
  */
 export interface HttpTransport {
   post(url: string, body: HttpBody): Promise<HttpReply>;
+  /** Gets ready for the first request ahead of it (a worker started); sends nothing. */
+  warmUp?(): void;
 }
 
 /**

@@ -30,6 +30,17 @@ export async function httpTransport(): Promise<HttpTransport> {
   return installed;
 }
 
+/**
+ * Gets the transport ready ahead of the first request (its code loaded, the fetch worker
+ * started), so that request is not held by that; sends nothing.
+ */
+export function warmUpHttpTransport(): void {
+  httpTransport().then(
+    (transport) => transport.warmUp?.(),
+    () => undefined,
+  );
+}
+
 /** Replaces the transport (tests that need to see what would be sent). */
 export function installHttpTransport(transport: HttpTransport | undefined): void {
   installed = transport;

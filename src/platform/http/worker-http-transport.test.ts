@@ -118,4 +118,20 @@ describe('shop requests made in the fetch worker', () => {
     await expect(held).rejects.toThrow('broken off');
     expect(fallback.post).not.toHaveBeenCalled();
   });
+
+  it('a warm-up starts the worker once, ahead of the first request, and sends nothing', async () => {
+    const started: FakeWorker[] = [];
+    const transport = createWorkerHttpTransport(() => {
+      const worker = new FakeWorker();
+      started.push(worker);
+      return worker as unknown as Worker;
+    }, fetchTransport);
+    transport.warmUp?.();
+    transport.warmUp?.();
+    expect(started).toHaveLength(1);
+    expect(started[0].received).toEqual([]);
+    expect((await transport.post(`${base}/ok`, { kind: 'form', text: 'n=1' })).status).toBe(201);
+    expect(started).toHaveLength(1);
+    expect(started[0].received).toHaveLength(1);
+  });
 });

@@ -60,6 +60,9 @@ export function createWorkerHttpTransport(start: () => Worker, fallback: HttpTra
   };
 
   return {
+    warmUp() {
+      started();
+    },
     post(url, body) {
       const target = started();
       if (!target) return fallback.post(url, body);

@@ -1,5 +1,6 @@
+import { memo, useCallback, useMemo, useRef, type SyntheticEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
-import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import clientsIcon from '../../assets/svg/clients.svg';
@@ -32,43 +33,67 @@ export function changePage(index: number, model: BottomBarViewModel): void {
   model.changePage(tab.route, index as 0 | 1 | 2 | 3 | 4);
 }
 
+/** What the bar hands each tab (`BottomNavigation` adds `selected`, `showLabel` and `onChange`). */
+interface TabProps {
+  index: number;
+  label: string;
+  selected?: boolean;
+  showLabel?: boolean;
+  onChange?: BottomNavigationActionProps['onChange'];
+}
+
+// a tab is drawn again only when its own label or selection changes, not with each change of the bar
+const Tab = memo(function Tab({ index, label, selected = false, showLabel, onChange }: TabProps) {
+  return (
+    <BottomNavigationAction
+      value={index}
+      label={label}
+      selected={selected}
+      showLabel={showLabel}
+      onChange={onChange}
+      data-testid={`tab-${index}`}
+      icon={<AssetIcon src={BOTTOM_BAR_TABS[index].icon} color={selected ? colors.blue : colors.disabledGrey} width={r(48)} />}
+    />
+  );
+});
+
 /** The five-tab bar under the section pages; every tab is refused while no shop is current. */
 export function NavigationBottomBar() {
   const { t } = useTranslation();
   const vm = useViewModel(() => new BottomBarViewModel());
   const snack = useChooseSiteSnackBar({ aboveBar: true });
   const selected = app.currentPageIndex;
+  const showSnack = useRef(snack.show);
+  showSnack.current = snack.show;
+  const onChange = useCallback(
+    (_e: SyntheticEvent, index: number) => {
+      if (!app.currentSite) {
+        showSnack.current();
+        return;
+      }
+      changePage(index, vm);
+    },
+    [vm],
+  );
+  const tapPadding = r(8);
+  const labelSize = sp(20);
+  const sx = useMemo(
+    () => ({
+      background: colors.white,
+      height: 'auto',
+      paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+      boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
+      '& .MuiBottomNavigationAction-root': { minWidth: 0, px: 0, py: `${tapPadding}px`, color: colors.disabledGrey },
+      '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: labelSize },
+      '& .Mui-selected': { color: colors.blue },
+    }),
+    [tapPadding, labelSize],
+  );
   return (
     <nav style={{ position: 'relative', flex: 'none' }}>
-      <BottomNavigation
-        data-testid="bottom-bar"
-        showLabels
-        value={selected}
-        onChange={(_e, index: number) => {
-          if (!app.currentSite) {
-            snack.show();
-            return;
-          }
-          changePage(index, vm);
-        }}
-        sx={{
-          background: colors.white,
-          height: 'auto',
-          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          boxShadow: '0 -1px 4px rgba(0,0,0,0.08)',
-          '& .MuiBottomNavigationAction-root': { minWidth: 0, px: 0, py: `${r(8)}px`, color: colors.disabledGrey },
-          '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': { fontSize: sp(20) },
-          '& .Mui-selected': { color: colors.blue },
-        }}
-      >
+      <BottomNavigation data-testid="bottom-bar" showLabels value={selected} onChange={onChange} sx={sx}>
         {BOTTOM_BAR_TABS.map((tab, index) => (
-          <BottomNavigationAction
-            key={tab.route}
-            value={index}
-            label={t(tab.label)}
-            data-testid={`tab-${index}`}
-            icon={<AssetIcon src={tab.icon} color={index === selected ? colors.blue : colors.disabledGrey} width={r(48)} />}
-          />
+          <Tab key={tab.route} index={index} label={t(tab.label)} />
         ))}
       </BottomNavigation>
       {snack.element}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import logoIcon from '../../assets/svg/splash-logo.svg';
 import { useEntry } from '../../navigation/entry-context';
 import { blueGradient, blueShadow, colors } from '../../res/colors';
@@ -48,6 +48,7 @@ function dropKeyframes(logoHeight: number): string {
 export function PreLoader() {
   const { key } = useEntry();
   const [deciding, setDeciding] = useState(false);
+  const root = useRef<HTMLElement>(null);
   useEffect(() => {
     InitService.warmUp();
     const nav = splashNavigation(key);
@@ -55,6 +56,8 @@ export function PreLoader() {
     let decided = false;
     const timer = setTimeout(() => {
       decided = true;
+      // the phase shows at once, not at the next drawing, which the decision's own work may hold up
+      root.current?.setAttribute('data-phase', 'deciding');
       setDeciding(true);
       void startUpDecision(nav, head).catch(() => undefined);
     }, SPLASH_MS);
@@ -71,11 +74,16 @@ export function PreLoader() {
   const centred = { position: 'absolute', left: 0, right: 0, textAlign: 'center', lineHeight: 1.2, margin: 0 } as const;
   return (
     <main
+      ref={root}
       data-testid="pre-loader"
       data-phase={deciding ? 'deciding' : 'playing'}
       style={{ position: 'relative', width: '100%', height: '100%', background: colors.white, overflow: 'hidden' }}
     >
-      <style>{dropKeyframes(logoHeight)}</style>
+      {/* kept in the document's head when the splash goes: taking a style sheet away would make the
+          browser work out the styles of the whole page shown in its place once more */}
+      <style href={`splash-logo-keyframes-${logoHeight}`} precedence="splash">
+        {dropKeyframes(logoHeight)}
+      </style>
       <h1 style={{ ...centred, ...StyleText.grayTextStyle(sp(34), 300), top: h(764) }}>Shopvane</h1>
       <p style={{ ...centred, ...StyleText.hintTextStyle(sp(23)), top: h(822) }}>Business for real time</p>
       <div

@@ -14,6 +14,7 @@ import { LastStatistic } from '../../services/last-statistic';
 import { recordNonFatal } from '../../services/non-fatal';
 import { enterShop } from '../../services/enter-shop';
 import { ports } from '../../platform/ports';
+import { warmUpHttpTransport } from '../../platform/http/http-transport';
 import { SecureStoreKeys } from '../../platform/secure-store/secure-store-keys';
 
 export { currSiteData };
@@ -74,8 +75,8 @@ export function splashNavigation(key: number | undefined): SplashNavigation {
 /**
  * What the splash gets ready while it plays, so that the reopened shop's statistics show as soon
  * as they arrive: the stored shops, read once for the whole decision, and, when there is a shop
- * to reopen, the statistics page drawn out of sight. Read-only: what the decision finds, writes
- * and opens is as without it.
+ * to reopen, the statistics page drawn out of sight; and the transport of its requests started.
+ * Read-only: what the decision finds, writes and opens is as without it.
  */
 export interface SplashHeadStart {
   /** The rows of the shops' database, read when the splash started. */
@@ -101,6 +102,8 @@ export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
     },
   };
   head.shops.catch(() => undefined);
+  // the first request of the decision should not wait on the transport's code and worker
+  warmUpHttpTransport();
   // on iOS the sign-in check comes before any read of the decision
   if (nav.stage && !SignInService.isIos()) {
     const stage = nav.stage;
