@@ -1,4 +1,4 @@
-import { useTranslation } from '../../use-translation';
+import { useTranslation } from 'react-i18next';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
 import { useViewModel } from '../../view-model/use-view-model';

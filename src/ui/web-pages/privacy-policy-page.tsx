@@ -1,4 +1,4 @@
-import { useTranslation } from '../../use-translation';
+import { useTranslation } from 'react-i18next';
 import { config } from '../../config';
 import { WebViewPage } from './web-view-page';
 

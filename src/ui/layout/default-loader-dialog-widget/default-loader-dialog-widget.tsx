@@ -1,4 +1,4 @@
-import { useTranslation } from '../../../use-translation';
+import { useTranslation } from 'react-i18next';
 import loadingUrl from '../../../assets/image/loading.svg';
 import { h, w } from '../../../res/sizes';
 
