@@ -107,6 +107,18 @@ test('an order opened from the list fills all four tabs from the shop', async ({
   );
 });
 
+test('a sideways swipe never takes the browser back out of the app', async ({ page }) => {
+  await openFirstOrder(page);
+  const address = page.url();
+  // the first tab has none before it: nothing in the app takes these swipes, the browser must not either
+  for (const dx of [200, 200, 200, -200, 200]) {
+    await swipe(page, dx);
+    await page.waitForTimeout(300); // the browser's history step, were it taken, lands within this
+    expect(page.url()).toBe(address);
+  }
+  await expect(detail(page).getByRole('tab', { name: 'Information' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('a tab whose part failed to load says what failed and loads it again on request', async ({ page, consoleErrors }) => {
   await openOrdersTab(page);
   await shopControl({ fault: 'html500@orderhistory' });
