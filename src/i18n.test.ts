@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeLanguage, i18next, initTranslations, REMEMBERED_LANGUAGE_KEY, startLanguage } from './i18n';
+import { changeLanguage, i18next, initTranslations, REMEMBERED_LANGUAGE_KEY, startLanguage, t } from './i18n';
 import { createMemoryPorts } from './platform/memory-ports';
 import { installPorts } from './platform/ports';
 
@@ -46,6 +46,25 @@ describe('changing the language', () => {
       expect([redraws, i18next.language]).toEqual([1, 'it']);
     } finally {
       i18next.off('languageChanged', count);
+      await changeLanguage('en');
+    }
+  });
+});
+
+describe('texts looked up once', () => {
+  it('follow a language switch and texts added since', async () => {
+    installPorts(createMemoryPorts().ports);
+    await initTranslations();
+    await changeLanguage('en');
+    try {
+      expect([t('Statistic'), t('Photo {{number}} of {{total}}', { number: 2, total: 3 })]).toEqual(['Statistics', 'Photo 2 of 3']);
+      await changeLanguage('it');
+      expect(t('Statistic')).toBe('Statistiche');
+      expect(t('a key added later')).toBe('a key added later');
+      i18next.addResource('it', 'translation', 'a key added later', 'aggiunto');
+      expect(t('a key added later')).toBe('aggiunto');
+    } finally {
+      i18next.removeResourceBundle('it', 'translation');
       await changeLanguage('en');
     }
   });

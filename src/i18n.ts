@@ -82,10 +82,35 @@ export async function changeLanguage(tag: string): Promise<void> {
   }
 }
 
-/** The text of a key in the current language; before the layer starts, the key with its values filled in. */
-export function t(key: string, values?: Record<string, string>): string {
-  if (i18next.isInitialized) return values ? i18next.t(key, values) : i18next.t(key);
-  return key.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => values?.[name] ?? whole);
+/** The texts of keys without values, in the language `textsOf`, as looked up once. */
+const texts = new Map<string, string>();
+let textsOf: string | undefined;
+let textsFollowStore = false;
+
+/**
+ * The text of a key in the current language; before the layer starts, the key with its values
+ * filled in. A text without values is looked up once per language (a page draws many of them
+ * each time it is drawn), again once texts are added.
+ */
+export function t(key: string, values?: Record<string, string | number>): string {
+  if (!i18next.isInitialized) return key.replace(/\{\{(\w+)\}\}/g, (whole, name: string) => String(values?.[name] ?? whole));
+  if (values) return i18next.t(key, values);
+  if (!textsFollowStore) {
+    textsFollowStore = true;
+    i18next.store.on('added', () => texts.clear());
+    i18next.store.on('removed', () => texts.clear());
+  }
+  const language = i18next.language;
+  if (textsOf !== language) {
+    texts.clear();
+    textsOf = language;
+  }
+  let text = texts.get(key);
+  if (text === undefined) {
+    text = i18next.t(key);
+    texts.set(key, text);
+  }
+  return text;
 }
 export { i18next };
 

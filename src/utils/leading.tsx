@@ -2,7 +2,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { colors } from '../res/colors';
 import { r, w } from '../res/sizes';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../use-translation';
 import { useEntry } from '../navigation/entry-context';
 
 /** The back button of the app bars: pops the page it is on. */

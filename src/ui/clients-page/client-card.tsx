@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import userIcon from '../../assets/svg/user.svg';
 import type { ClientModel } from '../../models/client-models/client-model';
 import { blueShadow, colors } from '../../res/colors';

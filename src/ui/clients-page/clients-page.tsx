@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import arrowsSortIcon from '../../assets/svg/arrows_sort.svg';
 import type { ClientModel } from '../../models/client-models/client-model';
 import { colors } from '../../res/colors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { colors } from '../../res/colors';
 import { sp } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';

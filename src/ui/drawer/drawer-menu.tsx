@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import clientsIcon from '../../assets/svg/clients.svg';
 import logoIcon from '../../assets/svg/logo.svg';

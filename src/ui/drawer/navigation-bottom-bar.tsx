@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useRef, type SyntheticEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import clientsIcon from '../../assets/svg/clients.svg';
 import ordersIcon from '../../assets/svg/orders.svg';

@@ -1,5 +1,5 @@
 import Check from '@mui/icons-material/Check';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { config } from '../../config';
 import { colors } from '../../res/colors';
 import { h, w } from '../../res/sizes';

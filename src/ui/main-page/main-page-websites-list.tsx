@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import { colors } from '../../res/colors';
 import { h, w } from '../../res/sizes';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
 import { useViewModel } from '../../view-model/use-view-model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import type { OrdersPageModel } from '../../models/order-models/orders-page-model';
 import { colors } from '../../res/colors';
 import { h, sp, w } from '../../res/sizes';

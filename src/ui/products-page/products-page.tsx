@@ -3,7 +3,7 @@ import { useMemo, useSyncExternalStore, type PointerEvent } from 'react';
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import type { ProductModel } from '../../models/product-models/product-model';
 import { colors } from '../../res/colors';

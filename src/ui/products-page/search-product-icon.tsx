@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { colors } from '../../res/colors';
 import { r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';

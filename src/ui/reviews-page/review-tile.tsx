@@ -1,7 +1,7 @@
 import './review-tile.css';
 import { memo } from 'react';
 import Star from '@mui/icons-material/Star';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import type { ReviewModel } from '../../models/review-models/review-model';
 import { orderDate, orderTimeText } from '../clients-page/client-detail-page/orders-tab-view/drop-down/order-date';
 import { monthString } from '../clients-page/client-detail-page/orders-tab-view/drop-down/order-tile';

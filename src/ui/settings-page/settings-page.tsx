@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
 import ReorderRounded from '@mui/icons-material/ReorderRounded';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import { colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';

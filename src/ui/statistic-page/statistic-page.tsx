@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuIcon from '@mui/icons-material/Menu';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import bankIcon from '../../assets/svg/bank.svg';
 import clientsIcon from '../../assets/svg/clients.svg';
 import coinIcon from '../../assets/svg/coin.svg';

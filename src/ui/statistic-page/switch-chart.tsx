@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { greyGradient, orangeGradient } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { tKey } from '../../i18n';
 import { colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { config } from '../../config';
 import { WebViewPage } from './web-view-page';
 

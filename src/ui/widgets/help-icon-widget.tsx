@@ -1,5 +1,5 @@
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import questionIcon from '../../assets/svg/question.svg';
 import { routeTo } from '../../helper/route-helper';

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { BlueButton } from './blue-button';

@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import IconButton from '@mui/material/IconButton';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../use-translation';
 import { colors } from '../../res/colors';
 import { h, r, sp } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';

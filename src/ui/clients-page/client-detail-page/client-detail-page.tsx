@@ -1,7 +1,7 @@
 import { useRef, useState, type TouchEvent } from 'react';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { colors } from '../../../res/colors';
 import { h, sp } from '../../../res/sizes';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useFocusTaps } from '../../../provider/focus-provider';
 import { colors } from '../../../res/colors';
 import { r, sp, w } from '../../../res/sizes';

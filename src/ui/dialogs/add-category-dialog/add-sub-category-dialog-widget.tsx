@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { useEntry } from '../../../navigation/entry-context';

@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';
 import { StyleText } from '../../../res/style-text';

@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { useEntry } from '../../../navigation/entry-context';

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';

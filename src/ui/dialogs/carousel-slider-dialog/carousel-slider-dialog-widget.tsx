@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from 'embla-carousel';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import type { PickedFile } from '../../../platform/image-picker/image-picker-port';
 import { productImage } from '../../products-page/product-tile/product-image';
 

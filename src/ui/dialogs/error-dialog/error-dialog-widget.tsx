@@ -2,7 +2,7 @@ import Close from '@mui/icons-material/Close';
 import ErrorIcon from '@mui/icons-material/Error';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { r, sp, w, h } from '../../../res/sizes';

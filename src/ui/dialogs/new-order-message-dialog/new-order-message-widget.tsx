@@ -1,7 +1,7 @@
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useId } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';

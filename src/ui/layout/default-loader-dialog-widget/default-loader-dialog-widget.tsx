@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import loadingUrl from '../../../assets/image/loading.svg';
 import { h, w } from '../../../res/sizes';
 

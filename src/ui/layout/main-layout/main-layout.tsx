@@ -3,7 +3,7 @@ import Drawer from '@mui/material/Drawer';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/icons-material/Menu';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useBackVeto } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { r } from '../../../res/sizes';

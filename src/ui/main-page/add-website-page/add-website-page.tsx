@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { PageMenu } from '../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
 import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';

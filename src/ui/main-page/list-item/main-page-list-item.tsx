@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { PageMenu } from '../../widgets/page-menu';
 import MenuItem from '@mui/material/MenuItem';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import monitorIcon from '../../../assets/svg/monitor.svg';
 import moreIcon from '../../../assets/svg/more.svg';

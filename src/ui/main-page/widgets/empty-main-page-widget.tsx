@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import tvIcon from '../../../assets/svg/tv.svg';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';

@@ -1,6 +1,6 @@
 import type { PointerEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { Leading } from '../../../utils/leading';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';

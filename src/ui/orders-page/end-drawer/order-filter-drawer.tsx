@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { OrderSortModel } from '../../../models/order-sort-model';
 import { colors } from '../../../res/colors';

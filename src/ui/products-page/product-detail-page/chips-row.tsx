@@ -2,7 +2,7 @@ import AddCircle from '@mui/icons-material/AddCircle';
 import Cancel from '@mui/icons-material/Cancel';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { colors } from '../../../res/colors';
 import { h, r, sp, w } from '../../../res/sizes';
 import { StyleText } from '../../../res/style-text';

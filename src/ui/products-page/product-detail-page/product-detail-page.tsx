@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { useBackVeto, useEntry } from '../../../navigation/entry-context';
 import { colors } from '../../../res/colors';

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { ProductDetailModel } from '../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../models/product-models/product-mode';

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import type { OptionsListModel } from '../../../models/product-models/options-list-model';
 import type { ProductModel } from '../../../models/product-models/product-model';
 import { colors } from '../../../res/colors';

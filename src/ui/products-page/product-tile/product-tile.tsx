@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import emptyImage from '../../../assets/image/empty_image.png';
 import type { ProductModel } from '../../../models/product-models/product-model';
 import { blueShadow, colors } from '../../../res/colors';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import type { ReviewModel } from '../../../models/review-models/review-model';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { ReviewForm } from '../review-form/review-form';

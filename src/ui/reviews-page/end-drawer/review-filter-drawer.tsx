@@ -2,7 +2,7 @@ import { useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Close from '@mui/icons-material/Close';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { colors } from '../../../res/colors';
 import { StyleText } from '../../../res/style-text';
 import { useViewModel } from '../../../view-model/use-view-model';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { ReviewForm } from '../review-form/review-form';
 import { ReviewAddPageViewModel } from './review-add-page-view-model';

@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { Dialog } from '../../../helper/pop-up-helper';
 import { useEntry } from '../../../navigation/entry-context';
 import { BlueButton } from '../../widgets/blue-button';

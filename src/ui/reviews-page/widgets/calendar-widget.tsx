@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CalendarToday from '@mui/icons-material/CalendarToday';
 import { addYears, format, startOfDay, subYears } from 'date-fns';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import type { DatePickerBounds } from '../../orders-page/end-drawer/date-box/date-picker-bounds';
 import { readReviewDate, reviewDateText } from '../review-date';
 import { FieldLabel } from './field-label';

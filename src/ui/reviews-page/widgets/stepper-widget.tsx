@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Check from '@mui/icons-material/Check';
 import Edit from '@mui/icons-material/Edit';
 import { useTheme } from '@mui/material/styles';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { h, sp, w } from '../../../res/sizes';
 
 export type StepState = 'numbered' | 'editing' | 'complete' | 'disabled' | 'error';

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../use-translation';
 import { SnackBarHost, type SnackBarRequest } from './snack-bar-host';
 
 /** One snack bar at the bottom of the app; its action's press, or its time running out, removes it. */

@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import mailIcon from '../../../../assets/svg/mail.svg';
 import phoneIcon from '../../../../assets/svg/phone.svg';
 import type { ClientDetailInfoModel } from '../../../../models/client-models/client-detail-info-model';

@@ -3,7 +3,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import MenuItem from '@mui/material/MenuItem';
 import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { app } from '../../../../application';
 import { useEntry } from '../../../../navigation/entry-context';
 import { colors } from '../../../../res/colors';

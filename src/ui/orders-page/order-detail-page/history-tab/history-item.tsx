@@ -1,5 +1,5 @@
 import '../../../clients-page/client-detail-page/orders-tab-view/drop-down/order-tile.css';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { app } from '../../../../application';
 import { colors } from '../../../../res/colors';
 import type { OrderHistoryModel } from '../../../../models/history-models/order-history-model';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { app } from '../../../../application';
 import mailIcon from '../../../../assets/svg/mail.svg';
 import pencilIcon from '../../../../assets/svg/pencil.svg';

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import InputBase from '@mui/material/InputBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { app } from '../../../../application';
 import copyIcon from '../../../../assets/svg/copy.svg';
 import moreIcon from '../../../../assets/svg/more.svg';

@@ -1,4 +1,4 @@
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import type { ProductCategoryModel } from '../../../../models/product-models/product-category-model';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';

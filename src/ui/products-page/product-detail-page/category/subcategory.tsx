@@ -1,6 +1,6 @@
 import AddCircle from '@mui/icons-material/AddCircle';
 import IconButton from '@mui/material/IconButton';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import type { ProductMode } from '../../../../models/product-models/product-mode';
 import { colors } from '../../../../res/colors';
 import { h, r, sp, w } from '../../../../res/sizes';

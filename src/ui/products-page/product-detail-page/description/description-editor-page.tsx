@@ -1,7 +1,7 @@
 import IconButton from '@mui/material/IconButton';
 import Done from '@mui/icons-material/Done';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import { ProductMode } from '../../../../models/product-models/product-mode';

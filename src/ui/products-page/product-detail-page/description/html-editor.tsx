@@ -14,7 +14,7 @@ import FormatItalic from '@mui/icons-material/FormatItalic';
 import FormatUnderlined from '@mui/icons-material/FormatUnderlined';
 import Redo from '@mui/icons-material/Redo';
 import Undo from '@mui/icons-material/Undo';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import { colors } from '../../../../res/colors';
 import type { HtmlEditorController } from './html-editor-controller';
 import { editableDescription, KEPT_MARK, restoredDescription } from './kept-markup';

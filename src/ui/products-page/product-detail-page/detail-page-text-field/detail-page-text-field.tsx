@@ -1,7 +1,7 @@
 import { useContext, useRef, useSyncExternalStore, type FocusEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Done from '@mui/icons-material/Done';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import pencilIcon from '../../../../assets/svg/pencil.svg';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
 import type { ProductMode } from '../../../../models/product-models/product-mode';

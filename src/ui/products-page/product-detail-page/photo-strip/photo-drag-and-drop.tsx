@@ -16,7 +16,7 @@ import { CSS } from '@dnd-kit/utilities';
 import Close from '@mui/icons-material/Close';
 import IconButton from '@mui/material/IconButton';
 import { useMemo, useRef, type KeyboardEvent, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../use-translation';
 import emptyImageUrl from '../../../../assets/image/empty_image.png';
 import { ProductMode } from '../../../../models/product-models/product-mode';
 import type { PickedFile } from '../../../../platform/image-picker/image-picker-port';

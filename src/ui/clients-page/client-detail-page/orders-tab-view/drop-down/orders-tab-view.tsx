@@ -1,5 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../../../../use-translation';
 import type { ClientOrdersModel } from '../../../../../models/client-models/client-orders-model';
 import { OrderModel } from '../../../../../models/order-models/order-model';
 import { colors } from '../../../../../res/colors';
