@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useTranslation } from '../../use-translation';
@@ -14,7 +14,7 @@ export const CHOOSE_SITE_SNACK_MS = 3000;
 const ABOVE_BAR = { position: 'absolute', bottom: { xs: 'calc(100% + 8px)', sm: 'calc(100% + 8px)' } } as const;
 
 /**
- * The white 3 s snack bar that says a shop must be chosen first: `show()` opens it, `element` draws it.
+ * The white 3 s snack bar that says a shop must be chosen first: `show()` (the same on every drawing) opens it, `element` draws it.
  * With `aboveBar`, put `element` in a positioned box around the bottom bar.
  */
 export function useChooseSiteSnackBar({ aboveBar = false }: { aboveBar?: boolean } = {}) {
@@ -37,5 +37,7 @@ export function useChooseSiteSnackBar({ aboveBar = false }: { aboveBar?: boolean
       />
     </Snackbar>
   );
-  return { show: () => setShown((n) => n + 1), element };
+  // the same function on every drawing: a bar of tabs memoized around it is not drawn again
+  const show = useCallback(() => setShown((n) => n + 1), []);
+  return { show, element };
 }

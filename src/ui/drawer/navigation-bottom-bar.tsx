@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, type SyntheticEvent } from 'react';
+import { memo, useCallback, useMemo, type SyntheticEvent } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction, { type BottomNavigationActionProps } from '@mui/material/BottomNavigationAction';
 import { useTranslation } from '../../use-translation';
@@ -63,17 +63,16 @@ export function NavigationBottomBar() {
   const vm = useViewModel(() => new BottomBarViewModel());
   const snack = useChooseSiteSnackBar({ aboveBar: true });
   const selected = app.currentPageIndex;
-  const showSnack = useRef(snack.show);
-  showSnack.current = snack.show;
+  const { show } = snack;
   const onChange = useCallback(
     (_e: SyntheticEvent, index: number) => {
       if (!app.currentSite) {
-        showSnack.current();
+        show();
         return;
       }
       changePage(index, vm);
     },
-    [vm],
+    [vm, show],
   );
   const tapPadding = r(8);
   const labelSize = sp(20);
