@@ -11,6 +11,7 @@ import { routeTo } from './helper/route-helper';
 import { ListAnimationBehaviorUtil } from './utils/list-animation-behavior-util';
 import { RouteNames } from './helper/route-names';
 import { SnackBarHostView } from './ui/widgets/snack-bar-host/snack-bar-host';
+import { WarmUpHost } from './ui/widgets/warm-up/warm-up-host';
 
 export const APP_TITLE = 'Shopvane';
 
@@ -38,6 +39,7 @@ export function Application() {
         <ListAnimationBehaviorUtil>
           <NavigatorView nav={app.navigatorKey} />
           <SnackBarHostView />
+          <WarmUpHost />
         </ListAnimationBehaviorUtil>
       </ThemeProvider>
     </I18nextProvider>

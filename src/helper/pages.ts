@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { preloadSnackBarView } from '../ui/widgets/snack-bar-host/snack-bar-host';
+import { warmUp } from '../ui/widgets/warm-up/warm-up-host';
 
 type Page = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -57,6 +58,14 @@ const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
 const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
   { preload: preloadSnackBarView },
   AddWebsitePage,
+  // the text fields' styles, inserted on their first drawing, would otherwise hold up the add form's first showing
+  {
+    preload: () =>
+      import('../ui/widgets/warm-up/text-fields-warm-up').then(
+        (part) => warmUp(part.TextFieldsWarmUp),
+        () => undefined,
+      ),
+  },
   OrdersPage,
   ProductsPage,
   ClientsPage,
@@ -99,7 +108,7 @@ export function holdPreloadsUntil(work: Promise<unknown>): void {
 /**
  * Loads the pages the splash may open while it plays, so they show at once when it ends; then,
  * in idle time, one at a time (none while held), the code of the snack bar and of every other
- * page, so a first opening draws at once.
+ * page, so a first opening draws at once (the text fields drawn once out of sight, too).
  */
 export function preloadStartPages(): void {
   void Promise.all(START_PAGES.map((page) => page.preload())).then(() => {
