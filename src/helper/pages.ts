@@ -66,6 +66,14 @@ const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
         () => undefined,
       ),
   },
+  // the decoding worker, so that the first long list does not wait for it to load
+  {
+    preload: () =>
+      import('./reply-decoder').then(
+        (decoder) => decoder.warmUpReplyDecoder(),
+        () => undefined,
+      ),
+  },
   OrdersPage,
   ProductsPage,
   ClientsPage,

@@ -63,6 +63,17 @@ describe('decoding replies off the main thread', () => {
     expect(await Promise.all(decoding)).toEqual([parseJson(a.text), parseJson(b.text)]);
   });
 
+  it('the worker started ahead is the one a large reply goes to', async () => {
+    const { decodeReply, warmUpReplyDecoder } = await freshDecoder();
+    warmUpReplyDecoder();
+    expect(FakeWorker.made).toHaveLength(1);
+    const a = bigReply('a');
+    const decoding = decodeReply('form', a);
+    expect(FakeWorker.made).toHaveLength(1);
+    FakeWorker.made[0].deliver();
+    expect(await decoding).toEqual(parseJson(a.text));
+  });
+
   it('a small reply is decoded at once, without the worker', async () => {
     const { decodeReply } = await freshDecoder();
     const small = { body: new TextEncoder().encode('{"n":1.0}'), contentType: 'application/json' };

@@ -91,6 +91,11 @@ function decodingWorker(): Worker | undefined {
   return worker ?? undefined;
 }
 
+/** Starts the decoding worker, so that the first large reply does not wait for its code to load. */
+export function warmUpReplyDecoder(): void {
+  decodingWorker();
+}
+
 /**
  * Decodes a reply body as `decodeReplyBody` does, with the same results and the same
  * failures; a large one in the decoding worker, so that the main thread stays free to draw
