@@ -13,39 +13,37 @@ export const name = 'new-order';
 const WORDS = ['Zephyr', 'Nova', 'Quantum', 'Nordic', 'Rustic', 'Trail', 'Orbit', 'Urban', 'Pulse'];
 
 /**
- * Records, in the page, the last keystroke of the word and the first frame after the reply to
- * it in which the rows shown are all of that word (a reply to a shorter text may have shown the
- * same rows already: then the frame after the last reply counts).
+ * Records, in the page, the last keystroke of the word and, once armed, at the start of each
+ * frame whether the rows shown are all of that word. `paintedAfter(replyEnd)`: the frame after
+ * the first one from the end of the reply to the last key on in which they are (a reply to a
+ * shorter text may have shown the same rows already: then the frame after the last reply counts).
  */
 function watchSearch() {
-  const marks = {};
+  const marks = { frames: [] };
   window.__searchBench = marks;
-  const latestReply = () =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => /apimodule(\/|%7C|\|)products/.test(e.name) && e.startTime >= marks.lastKey)
-      .at(-1);
   const rowsOfWord = () => {
     const list = [...document.querySelectorAll('[data-testid="product-results"]')].find((el) => el.offsetParent !== null);
     const rows = list ? [...list.querySelectorAll('[data-testid="product-little-tile"]')] : [];
     return rows.length > 0 && rows.every((row) => row.textContent.toLowerCase().includes(marks.word));
   };
-  const watch = () => {
+  const tick = () => {
     if (!marks.armed) return;
-    const reply = latestReply();
-    if (reply && rowsOfWord()) {
-      marks.received = reply.responseEnd;
-      requestAnimationFrame(() => (marks.painted = performance.now()));
-      return;
-    }
-    requestAnimationFrame(watch);
+    marks.frames.push([performance.now(), rowsOfWord()]);
+    requestAnimationFrame(tick);
+  };
+  marks.arm = (word) => {
+    Object.assign(marks, { armed: true, keys: 0, lastKey: undefined, word, frames: [] });
+    requestAnimationFrame(tick);
+  };
+  marks.paintedAfter = (replyEnd) => {
+    const shown = marks.frames.findIndex(([time, rows]) => rows && time >= replyEnd);
+    return shown >= 0 ? marks.frames[shown + 1]?.[0] : undefined;
   };
   document.addEventListener(
     'keydown',
     () => {
       if (!marks.armed || ++marks.keys < marks.word.length) return;
       marks.lastKey = performance.now();
-      requestAnimationFrame(watch);
     },
     true,
   );
@@ -125,26 +123,33 @@ export async function run(ctx) {
     const afterReply = [];
     const floorRequest = [];
     const floorReply = [];
+    // the app's requests are made in its fetch worker, whose timings the page does not list:
+    // the replies' ends are taken from the browser's own record of the requests
+    const finished = [];
+    page.on('requestfinished', (request) => {
+      if (/apimodule(\/|%7C|\|)products/.test(request.url())) finished.push(request.timing());
+    });
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     // app and floor in turn, so the machine's load weighs on both alike
     for (const word of WORDS) {
       await field.fill('');
       await page.waitForTimeout(300);
       await cdp.send('HeapProfiler.collectGarbage');
-      await page.evaluate((w) => {
-        performance.clearResourceTimings();
-        Object.assign(window.__searchBench, {
-          armed: true,
-          keys: 0,
-          painted: undefined,
-          received: undefined,
-          lastKey: undefined,
-          word: w.toLowerCase(),
-        });
-      }, word);
+      finished.length = 0;
+      await page.evaluate((w) => window.__searchBench.arm(w), word.toLowerCase());
       await field.pressSequentially(word, { delay: 40 });
-      await page.waitForFunction(() => window.__searchBench.painted !== undefined, undefined, { timeout: 60_000 });
-      const marks = await page.evaluate(() => ({ ...window.__searchBench }));
+      let marks;
+      for (let wait = 0; wait < 1200 && !marks?.painted; wait++) {
+        await page.waitForTimeout(50);
+        const lastKey = await page.evaluate(() => window.__searchBench.lastKey);
+        // the reply to the last key: the request sent after it
+        const reply = finished.filter((t) => lastKey !== undefined && t.startTime - timeOrigin >= lastKey).at(-1);
+        if (!reply) continue;
+        const received = reply.startTime + reply.responseEnd - timeOrigin;
+        marks = { lastKey, received, painted: await page.evaluate((end) => window.__searchBench.paintedAfter(end), received) };
+      }
       await page.evaluate(() => (window.__searchBench.armed = false));
+      if (!marks?.painted) throw new Error(`the result of "${word}" was not seen painted`);
       afterKey.push(marks.painted - marks.lastKey);
       afterReply.push(marks.painted - marks.received);
       await cdp.send('HeapProfiler.collectGarbage');

@@ -117,6 +117,13 @@ export async function run(ctx) {
     page.on('request', (request) => {
       if (request.method() === 'POST' && /apimodule(\/|%7C|\|)products/.test(request.url())) sent.push(request);
     });
+    // the app's requests are made in its fetch worker, whose timings the page does not list:
+    // the reply's end is taken from the browser's own record of the request
+    let reply;
+    page.on('requestfinished', (request) => {
+      if (/apimodule(\/|%7C|\|)products/.test(request.url())) reply ??= request.timing();
+    });
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
     const firstPage = [];
     const typed = [];
     const requests = [];
@@ -135,15 +142,13 @@ export async function run(ctx) {
       }
       await cdp.send('HeapProfiler.collectGarbage');
       await arm(undefined);
-      await page.evaluate(() => performance.clearResourceTimings());
+      reply = undefined;
       await visible('tab-4').click();
       await page.waitForFunction(() => window.__productsBench.painted !== undefined, undefined, { timeout: 60_000 });
-      firstPage.push(
-        await page.evaluate(() => {
-          const request = performance.getEntriesByType('resource').find((e) => /apimodule(\/|%7C|\|)products/.test(e.name));
-          return window.__productsBench.painted - request.responseEnd;
-        }),
-      );
+      for (let wait = 0; !reply && wait < 40; wait++) await page.waitForTimeout(50);
+      if (!reply) throw new Error('no products request seen');
+      const painted = await page.evaluate(() => window.__productsBench.painted);
+      firstPage.push(painted - (reply.startTime + reply.responseEnd - timeOrigin));
 
       await visible('search-products').click();
       const field = visible('product-search-field');

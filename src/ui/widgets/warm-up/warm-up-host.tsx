@@ -17,7 +17,7 @@ const subscribe = (listener: () => void) => {
  * Draws `Part` once out of sight (not laid out, not painted, out of reach of pointer, keyboard
  * and screen reader) and takes it away again: the styles its parts insert on their first drawing
  * are then in place, and their code has run once, before a page first shows them.
- * Settles once it has been drawn and taken away (at once where no host is shown).
+ * Settles once it has been drawn; it goes with the next drawing (at once where no host is shown).
  */
 export function warmUp(Part: ComponentType): Promise<void> {
   if (listeners.size === 0) return Promise.resolve();
