@@ -138,7 +138,7 @@ describe('NavigatorView', () => {
     expect(opener.closest('.nav-page')).not.toHaveAttribute('inert');
   });
 
-  it('a page shown in place of the focused one takes the focus on its title; one under a pop-up leaves the focus to it', () => {
+  it('a page shown in place of the focused one takes the focus on its title as it is drawn; one under a pop-up leaves the focus to it', async () => {
     const titled = (title: string) => (
       <>
         <button>{`${title} action`}</button>
@@ -148,14 +148,16 @@ describe('NavigatorView', () => {
     render(<NavigatorView nav={nav} />);
     screen.getByText('below 0').focus();
     act(() => void nav.push(materialRoute(titled('Pushed'))));
-    expect(screen.getByRole('heading', { name: 'Pushed' })).toHaveFocus();
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Pushed' })).toHaveFocus());
 
     act(() => void nav.replace(plainRoute(titled('Replaced'))));
-    expect(screen.getByRole('heading', { name: 'Replaced' })).toHaveFocus();
+    await vi.waitFor(() => expect(screen.getByRole('heading', { name: 'Replaced' })).toHaveFocus());
 
     screen.getByText('Replaced action').focus();
     act(() => void nav.showPopup(<button>in the pop-up</button>, { transparent: false }));
     act(() => void nav.pop());
+    // a frame later too: the page under the pop-up keeps its focus
+    await act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
     expect(screen.getByText('Replaced action')).toHaveFocus();
   });
 

@@ -161,14 +161,21 @@ function PageLayer(props: {
     const revealed = wasStaged.current;
     wasStaged.current = staged;
     if (!visible || !page) return;
-    if (!revealed) return takeFocusIfLost(page);
-    // a page drawn out of sight takes the focus once it is painted: a focus now would make
-    // the browser work out the whole page's styles and layout before its first showing, and
-    // one right after the frame that shows it would hold up the frame after
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = requestAnimationFrame(
-      () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => page.isConnected && takeFocusIfLost(page))))),
-    );
+    let frame: number;
+    if (!revealed) {
+      // at the start of the frame that shows it, whose styles and layout the focus needs: a
+      // focus now would work them out first, holding up what the page's opening still does in
+      // this task (its requests leave only after it)
+      frame = requestAnimationFrame(() => page.isConnected && takeFocusIfLost(page));
+    } else {
+      // a page drawn out of sight takes the focus once it is painted: a focus now would make
+      // the browser work out the whole page's styles and layout before its first showing, and
+      // one right after the frame that shows it would hold up the frame after
+      frame = requestAnimationFrame(
+        () => (frame = requestAnimationFrame(() => (timer = setTimeout(() => page.isConnected && takeFocusIfLost(page))))),
+      );
+    }
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
