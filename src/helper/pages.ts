@@ -59,21 +59,9 @@ const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
   { preload: preloadSnackBarView },
   AddWebsitePage,
   // the text fields' styles, inserted on their first drawing, would otherwise hold up the add form's first showing
-  {
-    preload: () =>
-      import('../ui/widgets/warm-up/text-fields-warm-up').then(
-        (part) => warmUp(part.TextFieldsWarmUp),
-        () => undefined,
-      ),
-  },
+  { preload: () => import('../ui/widgets/warm-up/text-fields-warm-up').then((part) => warmUp(part.TextFieldsWarmUp)) },
   // the decoding worker, so that the first long list does not wait for it to load
-  {
-    preload: () =>
-      import('./reply-decoder').then(
-        (decoder) => decoder.warmUpReplyDecoder(),
-        () => undefined,
-      ),
-  },
+  { preload: () => import('./reply-decoder').then((decoder) => decoder.warmUpReplyDecoder()) },
   OrdersPage,
   ProductsPage,
   ClientsPage,
@@ -125,7 +113,12 @@ export function preloadStartPages(): void {
       whenIdle(() => {
         // held: the next idle time after the hold
         if (holds > 0) void held.then(() => next(rest));
-        else void rest[0].preload().then(() => next(rest.slice(1)));
+        // one that fails (its code did not load) is left to its first use; the rest go on
+        else
+          void rest[0]
+            .preload()
+            .catch(() => undefined)
+            .then(() => next(rest.slice(1)));
       });
     };
     next(OTHER_PAGES);
