@@ -3,7 +3,6 @@ import type { AppNavigator } from './navigator';
 
 export interface EntryInfo {
   key: number;
-  isTop: boolean;
   /** Drawn out of sight ahead of its showing (`AppNavigator.stage`). */
   staged?: boolean;
   /** The navigator that holds the entry. */
@@ -13,11 +12,10 @@ export interface EntryInfo {
 export const EntryContext = createContext<EntryInfo | null>(null);
 
 /** The navigator entry (page or pop-up) this view is drawn in. */
-export function useEntry(): { key: number | undefined; isTop: boolean; staged: boolean; close: (result?: unknown) => void } {
+export function useEntry(): { key: number | undefined; staged: boolean; close: (result?: unknown) => void } {
   const info = useContext(EntryContext);
   return {
     key: info?.key,
-    isTop: info?.isTop ?? true,
     staged: info?.staged ?? false,
     close: (result?: unknown) => {
       if (info) info.nav.remove(info.key, result);

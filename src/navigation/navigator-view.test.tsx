@@ -161,6 +161,25 @@ describe('NavigatorView', () => {
     expect(screen.getByText('Replaced action')).toHaveFocus();
   });
 
+  it('does not draw a page again when a page or pop-up is put over it or taken off it', () => {
+    let drawings = 0;
+    function Below() {
+      useViewModel(() => new ViewModel());
+      useEntry();
+      drawings++;
+      return <p>below page</p>;
+    }
+    nav.replaceAll(plainRoute(<Below />, '/below'));
+    render(<NavigatorView nav={nav} />);
+    const before = drawings;
+    act(() => void nav.push(materialRoute(<Counter label="over" />)));
+    act(() => void nav.pop());
+    act(() => void nav.showPopup(<CloseSelf />, { transparent: false }));
+    act(() => void nav.pop());
+    expect(drawings).toBe(before);
+    expect(screen.getByText('below page')).toBeVisible();
+  });
+
   it('draws a staged page out of reach and gets it ready only when shown, keeping what it drew', async () => {
     let ready = 0;
     function Staged() {

@@ -63,7 +63,6 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
               entry={entry}
               nav={nav}
               visible={entry === shown}
-              isTop={index === layers.length - 1}
               animate={entries.indexOf(entry) > 0}
               onDrawn={onDrawn}
               inert={index < modal}
@@ -74,17 +73,7 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
         ...staged
           .filter((entry) => !entries.includes(entry))
           .map((entry) => (
-            <PageLayer
-              key={entry.key}
-              entry={entry}
-              nav={nav}
-              visible={false}
-              staged
-              isTop={false}
-              animate={false}
-              onDrawn={onDrawn}
-              inert
-            />
+            <PageLayer key={entry.key} entry={entry} nav={nav} visible={false} staged animate={false} onDrawn={onDrawn} inert />
           )),
       ]}
     </div>
@@ -114,20 +103,22 @@ function findLastIndex<T>(list: readonly T[], test: (t: T) => boolean): number {
   return -1;
 }
 
+/**
+ * What the views of an entry learn of it. It changes only when a staged entry is shown: a page
+ * pushed over it or taken off it does not draw its views again.
+ */
 function EntryFrame({
   entry,
   nav,
-  isTop,
   staged = false,
   children,
 }: {
   entry: NavEntry;
   nav: AppNavigator;
-  isTop: boolean;
   staged?: boolean;
   children: ReactNode;
 }) {
-  const info = useMemo(() => ({ key: entry.key, isTop, staged, nav }), [entry.key, isTop, staged, nav]);
+  const info = useMemo(() => ({ key: entry.key, staged, nav }), [entry.key, staged, nav]);
   return <EntryContext.Provider value={info}>{children}</EntryContext.Provider>;
 }
 
@@ -137,14 +128,13 @@ function PageLayer(props: {
   entry: NavEntry;
   nav: AppNavigator;
   visible: boolean;
-  isTop: boolean;
   animate: boolean;
   inert: boolean;
   /** Drawn out of sight, under the pages shown. */
   staged?: boolean;
   onDrawn: (key: number) => void;
 }) {
-  const { entry, nav, visible, isTop, animate, inert, staged = false, onDrawn } = props;
+  const { entry, nav, visible, animate, inert, staged = false, onDrawn } = props;
   const ref = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startX: number; id: number } | null>(null);
   const kind = entry.route.kind;
@@ -208,7 +198,7 @@ function PageLayer(props: {
       onPointerUp={swipeBack ? onPointerEnd : undefined}
       onPointerCancel={swipeBack ? onPointerEnd : undefined}
     >
-      <EntryFrame entry={entry} nav={nav} isTop={isTop} staged={staged}>
+      <EntryFrame entry={entry} nav={nav} staged={staged}>
         <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
@@ -275,7 +265,7 @@ function PopupLayer(props: {
       }}
       role="presentation"
     >
-      <EntryFrame entry={entry} nav={nav} isTop={isTop}>
+      <EntryFrame entry={entry} nav={nav}>
         <EntryContent entry={entry} onDrawn={onDrawn} />
       </EntryFrame>
     </div>
