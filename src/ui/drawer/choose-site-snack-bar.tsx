@@ -20,10 +20,11 @@ const ABOVE_BAR = { position: 'absolute', bottom: { xs: 'calc(100% + 8px)', sm: 
 export function useChooseSiteSnackBar({ aboveBar = false }: { aboveBar?: boolean } = {}) {
   const { t } = useTranslation();
   const [shown, setShown] = useState(0);
-  const element = (
+  // none until it is shown: each showing draws a new one, and closing takes it away
+  const element = shown > 0 && (
     <Snackbar
       key={shown}
-      open={shown > 0}
+      open
       autoHideDuration={CHOOSE_SITE_SNACK_MS}
       sx={aboveBar ? ABOVE_BAR : undefined}
       onClose={(_e, reason) => {
