@@ -56,9 +56,6 @@ export const TermsOfUsePage = lazyPage('TermsOfUsePage', () => import('../ui/web
 const START_PAGES = [MainPage, StatisticPage, HelpSettingPage];
 // the sections first, then the pages they open
 const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
-  // the face of the order rows' "№" (in the font's Cyrillic part), fetched first as it is small:
-  // else the first order list is laid out again once it has come
-  { preload: () => document.fonts?.load('400 16px Roboto', '№') ?? Promise.resolve() },
   { preload: preloadSnackBarView },
   AddWebsitePage,
   // the text fields' styles, inserted on their first drawing, would otherwise hold up the add form's first showing
