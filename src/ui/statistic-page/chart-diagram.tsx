@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from '../../use-translation';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
@@ -108,6 +108,8 @@ function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: str
   );
 }
 
+const NONE: readonly number[] = [];
+
 /**
  * Kept out of sight but read by screen readers: far off the screen, so the browser skips its
  * styling and layout until something asks for them (it stays in the accessibility tree).
@@ -129,6 +131,33 @@ const VISUALLY_HIDDEN: CSSProperties = {
   whiteSpace: 'nowrap',
 };
 
+/**
+ * `value` once the page has been painted with it: for what no one sees, drawn in idle time after
+ * the frame that shows the rest, not in the drawing that shows it (`undefined` until then).
+ */
+function useOncePainted<T>(value: T): T | undefined {
+  const [painted, setPainted] = useState<{ value: T }>();
+  useEffect(() => {
+    const done = () => setPainted({ value });
+    if (typeof requestAnimationFrame !== 'function') {
+      done();
+      return;
+    }
+    let idle: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(done, { timeout: 500 });
+      else timer = setTimeout(done);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (idle !== undefined) cancelIdleCallback(idle);
+      clearTimeout(timer);
+    };
+  }, [value]);
+  return painted?.value;
+}
+
 /** Up to this many x values the table has a row for each; beyond, one for each labelled x value. */
 const ALL_TABLE_ROWS = 400;
 
@@ -147,9 +176,12 @@ function ChartTable({
   width: number;
 }) {
   const { t } = useTranslation();
-  const every = xAxis.length > ALL_TABLE_ROWS ? xLabelEvery(xAxis, width) : 1;
+  // its rows come once the chart is on screen: no one sees them, and there may be hundreds
+  const series = useMemo(() => ({ xAxis, orders, clients }), [xAxis, orders, clients]);
+  const shown = useOncePainted(series) ?? { xAxis: NONE, orders: NONE, clients: NONE };
+  const every = shown.xAxis.length > ALL_TABLE_ROWS ? xLabelEvery(shown.xAxis, width) : 1;
   const rows: number[] = [];
-  for (let i = 0; i < xAxis.length; i += every) rows.push(i);
+  for (let i = 0; i < shown.xAxis.length; i += every) rows.push(i);
   return (
     <div style={VISUALLY_HIDDEN}>
       <table>
@@ -164,9 +196,9 @@ function ChartTable({
         <tbody>
           {rows.map((i) => (
             <tr key={i}>
-              <th scope="row">{xAxis[i]}</th>
-              <td>{orders[i] ?? ''}</td>
-              <td>{clients[i] ?? ''}</td>
+              <th scope="row">{shown.xAxis[i]}</th>
+              <td>{shown.orders[i] ?? ''}</td>
+              <td>{shown.clients[i] ?? ''}</td>
             </tr>
           ))}
         </tbody>
@@ -200,9 +232,9 @@ export function ChartDiagram() {
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const statistic = LastStatistic.ofCurrentSite();
   const size: ChartSize = { width, height: h(425) };
-  const xAxis = statistic?.xAxis ?? [];
-  const clients = statistic?.clients ?? [];
-  const orders = statistic?.orders ?? [];
+  const xAxis = statistic?.xAxis ?? NONE;
+  const clients = statistic?.clients ?? NONE;
+  const orders = statistic?.orders ?? NONE;
   const layers = chartLayers(xAxis, clients, orders, app.chartSwitched);
   return (
     // The side margins keep the y labels, drawn left of the box, on the screen.

@@ -84,18 +84,23 @@ describe('StatisticPage', () => {
     expect([...axes, ...points.flatMap((p) => p.split(',').map(Number))].every(Number.isFinite)).toBe(true);
   });
 
-  it('gives the chart as a table to assistive technology: one row per x value with both series', () => {
+  it('gives the chart as a table to assistive technology once it is drawn: one row per x value with both series', async () => {
     openPage(new StatisticModel([1, 2, 3], [4, 0], [2, 37, 5, 8], 'EUR', '40', '1', '12', 5));
     const table = screen.getByRole('table', { name: 'Statistics' });
-    const rows = within(table)
-      .getAllByRole('row')
-      .map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
-    expect(rows).toEqual([
-      ['', 'Orders', 'Customers'],
-      ['1', '2', '4'],
-      ['2', '37', '0'],
-      ['3', '5', ''],
-    ]);
+    const rows = () =>
+      within(table)
+        .getAllByRole('row')
+        .map((row) => [...row.querySelectorAll('th, td')].map((c) => c.textContent));
+    // its rows are not part of the drawing that shows the chart
+    expect(rows()).toHaveLength(1);
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ['', 'Orders', 'Customers'],
+        ['1', '2', '4'],
+        ['2', '37', '0'],
+        ['3', '5', ''],
+      ]),
+    );
     expect(screen.getByTestId('chart-diagram').querySelector('svg')).toHaveAttribute('aria-hidden', 'true');
   });
 
