@@ -3,6 +3,32 @@ import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { FitText } from './fit-text';
 
+/** The card's title over its description: drawn again only when they change, not with the value. */
+const ItemTexts = memo(function ItemTexts({ title, description }: { title: string; description: string }) {
+  return (
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+      }}
+    >
+      <FitText testId="statistic-item-title" text={title} fontSize={sp(23)} style={StyleText.grayTextStyle(sp(23), 400)} />
+      <FitText
+        testId="statistic-item-description"
+        text={description}
+        fontSize={sp(15)}
+        maxLines={2}
+        style={StyleText.hintTextStyle(sp(15))}
+      />
+    </div>
+  );
+});
+
 /** One total card: picture, title over description, and the value in a box at the end. */
 export const StatisticItem = memo(function StatisticItem({
   title,
@@ -30,26 +56,7 @@ export const StatisticItem = memo(function StatisticItem({
       }}
     >
       <div style={{ padding: `0 ${w(25)}px`, display: 'flex', flex: 'none' }}>{picture}</div>
-      <div
-        style={{
-          flex: 1,
-          minWidth: 0,
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          alignItems: 'flex-start',
-        }}
-      >
-        <FitText testId="statistic-item-title" text={title} fontSize={sp(23)} style={StyleText.grayTextStyle(sp(23), 400)} />
-        <FitText
-          testId="statistic-item-description"
-          text={description}
-          fontSize={sp(15)}
-          maxLines={2}
-          style={StyleText.hintTextStyle(sp(15))}
-        />
-      </div>
+      <ItemTexts title={title} description={description} />
       <div
         style={{
           width: w(219),
