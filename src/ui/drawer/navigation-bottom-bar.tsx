@@ -10,6 +10,7 @@ import statisticIcon from '../../assets/svg/statistic.svg';
 import websitesIcon from '../../assets/svg/websites.svg';
 import { colors } from '../../res/colors';
 import { r, sp } from '../../res/sizes';
+import { useEntry } from '../../navigation/entry-context';
 import { useViewModel } from '../../view-model/use-view-model';
 import { AssetIcon } from '../widgets/asset-icon';
 import { BottomBarViewModel } from './bottom-bar-view-model';
@@ -57,12 +58,17 @@ const Tab = memo(function Tab({ index, label, selected = false, showLabel, onCha
   );
 });
 
-/** The five-tab bar under the section pages; every tab is refused while no shop is current. */
-export function NavigationBottomBar() {
+/**
+ * The five-tab bar under the section pages; every tab is refused while no shop is current.
+ * `tab`: the section of the bar's page, selected while that page is staged (drawn ahead of
+ * its showing, the section before still current), so that showing it redraws no tab.
+ */
+export function NavigationBottomBar({ tab }: { tab?: 0 | 1 | 2 | 3 | 4 } = {}) {
   const { t } = useTranslation();
+  const { staged } = useEntry();
   const vm = useViewModel(() => new BottomBarViewModel());
   const snack = useChooseSiteSnackBar({ aboveBar: true });
-  const selected = app.currentPageIndex;
+  const selected = staged && tab !== undefined ? tab : app.currentPageIndex;
   const { show } = snack;
   const onChange = useCallback(
     (_e: SyntheticEvent, index: number) => {

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { app } from '../../application';
 import type { MemoryPorts } from '../../platform/memory-ports';
 import { DrawerMenuButton, MainLayout } from '../layout/main-layout/main-layout';
+import { plainRoute, type StagedPage } from '../../navigation/navigator';
 import { renderWithNavigator, setUpTestFrame } from '../../test-support/navigator-frame';
 import { BottomBarViewModel } from './bottom-bar-view-model';
 import { DrawerViewModel } from './drawer-view-model';
@@ -155,6 +156,24 @@ describe('bottom bar', () => {
     await flush();
     expect(topKey()).toBe(reviews);
     expect(app.currentRoute).toBe('/reviews-page');
+  });
+
+  it("on a page staged ahead of its showing selects that page's own tab, and keeps it once shown", async () => {
+    await start({ site: true, route: '/main-page', index: 0 });
+    let staged!: StagedPage;
+    act(() => void (staged = app.navigatorKey.stage(plainRoute(<NavigationBottomBar tab={1} />, '/statistic-page'))));
+    const stagedBar = await vi.waitFor(() => {
+      const bars = screen.getAllByTestId('bottom-bar');
+      expect(bars).toHaveLength(2);
+      return within(bars[1]);
+    });
+    expect(stagedBar.getByTestId('tab-1')).toHaveClass('Mui-selected');
+    // the page shown meanwhile still has the current section's tab
+    expect(within(screen.getAllByTestId('bottom-bar')[0]).getByTestId('tab-0')).toHaveClass('Mui-selected');
+    app.currentPageIndex = 1;
+    act(() => void staged.show());
+    expect(screen.getByTestId('tab-1')).toHaveClass('Mui-selected');
+    expect(screen.getByTestId('tab-0')).not.toHaveClass('Mui-selected');
   });
 
   it.each([0, 1, 2, 3, 4])('without a current shop, tab %i shows the snack bar and changes nothing', async (index) => {

@@ -152,7 +152,7 @@ export function StatisticPage() {
               <StatisticItem key={title} title={t(title)} description={t(description)} value={totals[total]} picture={picture} />
             ))}
         </main>
-        <BottomBar />
+        <BottomBar tab={1} />
       </div>
       <StatisticDrawer open={drawerOpen} onClose={closeDrawer} />
     </div>
