@@ -25,6 +25,8 @@ export function FitText({
 }) {
   const ref = useRef<HTMLDivElement>(null);
   const [fitted, setFitted] = useState(fontSize);
+  // the size last drawn: a fit that keeps it asks for no drawing (not even one that changes nothing)
+  const drawnSize = useRef(fontSize);
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
@@ -35,6 +37,8 @@ export function FitText({
         size -= 1;
         box.style.fontSize = `${size}px`;
       }
+      if (size === drawnSize.current) return;
+      drawnSize.current = size;
       setFitted(size);
     };
     fit();
