@@ -22,6 +22,11 @@ export class PushStream {
     });
   }
 
+  /** The listeners connected now. */
+  get listeners(): number {
+    return this.streams.size;
+  }
+
   /** Sends one new-order message to every listener; gives their number. */
   announce(payload: NewOrderPayload): number {
     const data = JSON.stringify({ new_order: JSON.stringify(payload) });

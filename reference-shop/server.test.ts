@@ -344,8 +344,13 @@ describe('reference shop', () => {
     return JSON.parse(JSON.parse(/data: (.*)\n/.exec(received)![1]).new_order);
   }
 
-  it('sends new-order messages to connected push streams', async () => {
-    const message = await nextPushMessage(() => expect(shop.push({ order_id: '42', total: '10.00 USD' })).toBe(1));
+  it('sends new-order messages to connected push streams, and tells how many listen', async () => {
+    const listeners = async () => ((await (await fetch(`${shop.url}/__push-listeners`)).json()) as { listeners: number }).listeners;
+    expect(await listeners()).toBe(0);
+    const message = await nextPushMessage(async () => {
+      expect(await listeners()).toBe(1);
+      expect(shop.push({ order_id: '42', total: '10.00 USD' })).toBe(1);
+    });
     expect(message).toEqual({ site_url: shop.url, total: '10.00 USD', order_id: '42' });
   });
 

@@ -151,6 +151,9 @@ export async function startShop(opts: ShopOptions = {}): Promise<RunningShop> {
       }
       return sendJson(res, 200, { mode: target.mode, fault: target.faults.map(faultText).join(',') || null }, []);
     }
+    if (control && path === '/__push-listeners' && req.method === 'GET') {
+      return sendJson(res, 200, { listeners: pushStream.listeners }, []);
+    }
     if (control && path === '/__helpdesk' && req.method === 'GET') {
       return sendJson(res, 200, helpDesk.requests, []);
     }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible, openOrdersTab, placeOrder, shopAction, shopControl, expectAccessible } from '../fixtures';
+import { test, expect, visible, openOrdersTab, placeOrder, pushListeners, shopAction, shopControl, expectAccessible } from '../fixtures';
 
 interface OrderInfo {
   order_number: string;
@@ -203,6 +203,8 @@ test('the delivery address is copied to the clipboard and edited', async ({ page
 
 test('a new order while the app is open shows the pop-up, which leads to that order of that shop', async ({ page }) => {
   await openOrdersTab(page);
+  // the stream keeps no messages: the order is placed once the page listens
+  await expect.poll(pushListeners).toBeGreaterThan(0);
   const orderId = await placeOrder();
   const dialog = visible(page, 'new-order-dialog');
   await expect(dialog).toBeVisible();
@@ -226,6 +228,8 @@ test("a new order while the page is hidden becomes a notification whose tap open
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
     document.dispatchEvent(new Event('visibilitychange'));
   });
+  // the stream keeps no messages: the order is placed once the page listens
+  await expect.poll(pushListeners).toBeGreaterThan(0);
   const placed = await placeOrder();
   const shown = () =>
     page.evaluate(async () => {
