@@ -54,7 +54,6 @@ export async function shopAction<T>(action: string, fields: Record<string, strin
   return reply.response;
 }
 
-/** Places a new order in the reference shop, which announces it on its push stream; gives its id. */
 /** How many pages listen to the shop's push stream now. */
 export async function pushListeners(): Promise<number> {
   const res = await fetch(`${SHOP_URL}/__push-listeners`);
@@ -62,6 +61,7 @@ export async function pushListeners(): Promise<number> {
   return ((await res.json()) as { listeners: number }).listeners;
 }
 
+/** Places a new order in the reference shop, which announces it on its push stream; gives its id. */
 export async function placeOrder(): Promise<string> {
   const res = await fetch(`${SHOP_URL}/__new-order`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
   if (!res.ok) throw new Error(`placing an order failed: ${res.status}`);
