@@ -1,5 +1,4 @@
 import { useSyncExternalStore } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import CssBaseline from '@mui/material/CssBaseline';
 import { i18next } from './i18n';
@@ -33,16 +32,14 @@ export function Application() {
   useSyncExternalStore(subscribeLanguage, () => i18next.language);
   if (app.navigatorKey.entries.length === 0) app.navigatorKey.replaceAll(routeTo(RouteNames.splash));
   return (
-    <I18nextProvider i18n={i18next}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <ListAnimationBehaviorUtil>
-          <NavigatorView nav={app.navigatorKey} />
-          <SnackBarHostView />
-          <WarmUpHost />
-        </ListAnimationBehaviorUtil>
-      </ThemeProvider>
-    </I18nextProvider>
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <ListAnimationBehaviorUtil>
+        <NavigatorView nav={app.navigatorKey} />
+        <SnackBarHostView />
+        <WarmUpHost />
+      </ListAnimationBehaviorUtil>
+    </ThemeProvider>
   );
 }
 

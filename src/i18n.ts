@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import { ports } from './platform/ports';
 
 /** The interface languages, in this order. */
@@ -46,7 +45,7 @@ export async function initTranslations(): Promise<LanguageTag> {
     deviceTag = undefined;
   }
   const lng = startLanguage(remembered, deviceTag);
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng,
     supportedLngs: [...SUPPORTED_LANGUAGES],
     fallbackLng: false,
@@ -56,7 +55,6 @@ export async function initTranslations(): Promise<LanguageTag> {
     returnEmptyString: false,
     interpolation: { escapeValue: false },
     resources: {},
-    react: { useSuspense: false },
   });
   await loadBundle(lng);
   await i18next.changeLanguage(lng);

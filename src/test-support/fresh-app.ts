@@ -1,5 +1,4 @@
 import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import en from '../assets/locales/en.json';
 import { app, resetApplicationState } from '../application';
 import { ApiVersionRegistry } from '../network/api-version-registry';
@@ -23,13 +22,12 @@ export interface FreshApp {
 /** English texts for tests, set up once per test file (the app's own start-up reads stored settings). */
 export async function englishTexts(): Promise<void> {
   if (i18next.isInitialized) return;
-  await i18next.use(initReactI18next).init({
+  await i18next.init({
     lng: 'en',
     resources: { en: { translation: en } },
     keySeparator: false,
     nsSeparator: false,
     interpolation: { escapeValue: false },
-    react: { useSuspense: false },
   });
 }
 

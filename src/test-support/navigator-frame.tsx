@@ -1,6 +1,4 @@
 import { render } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import type { ReactElement } from 'react';
 import { app } from '../application';
 import { freshApp } from './fresh-app';
@@ -15,9 +13,5 @@ export async function setUpTestFrame() {
 /** Draws the app navigator with `page` as its only page. */
 export function renderWithNavigator(page: ReactElement, name = '/test-page') {
   app.navigatorKey.replaceAll(plainRoute(page, name));
-  return render(
-    <I18nextProvider i18n={i18next}>
-      <NavigatorView nav={app.navigatorKey} />
-    </I18nextProvider>,
-  );
+  return render(<NavigatorView nav={app.navigatorKey} />);
 }

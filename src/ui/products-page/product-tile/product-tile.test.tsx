@@ -1,6 +1,4 @@
 import { render, screen } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { OptionsListModel } from '../../../models/product-models/options-list-model';
 import { ProductModel } from '../../../models/product-models/product-model';
@@ -24,11 +22,7 @@ describe('the photo of a product', () => {
 });
 
 function tile(product: ProductModel) {
-  render(
-    <I18nextProvider i18n={i18next}>
-      <ProductTile data={product} />
-    </I18nextProvider>,
-  );
+  render(<ProductTile data={product} />);
   return screen.getByTestId('product-tile');
 }
 

@@ -1,6 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
@@ -96,11 +94,7 @@ describe('the description editor', () => {
 
   function editor(html: string) {
     const controller = new HtmlEditorController();
-    render(
-      <I18nextProvider i18n={i18next}>
-        <HtmlEditor controller={controller} initialHtml={html} hint="Your text here..." height={600} />
-      </I18nextProvider>,
-    );
+    render(<HtmlEditor controller={controller} initialHtml={html} hint="Your text here..." height={600} />);
     return controller;
   }
 
@@ -229,15 +223,13 @@ describe('the description box', () => {
 
   function box(description: string, onOpenEditor = () => undefined) {
     render(
-      <I18nextProvider i18n={i18next}>
-        <DescriptionTextField
-          label="Description"
-          hint="Enter description"
-          description={description}
-          pageModel={new ProductDetailsPageViewModel()}
-          onOpenEditor={onOpenEditor}
-        />
-      </I18nextProvider>,
+      <DescriptionTextField
+        label="Description"
+        hint="Enter description"
+        description={description}
+        pageModel={new ProductDetailsPageViewModel()}
+        onOpenEditor={onOpenEditor}
+      />,
     );
     return screen.getByRole('button', { name: 'Description' });
   }

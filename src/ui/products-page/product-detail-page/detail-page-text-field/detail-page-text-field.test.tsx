@@ -1,7 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { I18nextProvider } from 'react-i18next';
-import i18next from 'i18next';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { app } from '../../../../application';
 import { ProductDetailModel } from '../../../../models/product-models/product-detail-model';
@@ -30,30 +28,28 @@ function fields(mode: ProductMode, keys: FieldKey[] = ['name', 'price']) {
   const editing = mode === ProductMode.EditProduct;
   const valueOf = (key: FieldKey) => stored[key === 'amount' ? 'quantity' : key] ?? '';
   render(
-    <I18nextProvider i18n={i18next}>
-      <FocusLayout
-        child={
-          <div>
-            <p>outside</p>
-            {keys.map((key) => (
-              <DetailPageTextField
-                key={key}
-                label={key}
-                hint={`Enter ${key}`}
-                value={editing ? valueOf(key) : ''}
-                tmpValue=""
-                fieldKey={key}
-                pageModel={pageModel}
-                onSave={onSave}
-                onTmpData={(partial) => pageModel.addTmpData(partial)}
-                mode={mode}
-                product={editing ? stored : new ProductDetailModel()}
-              />
-            ))}
-          </div>
-        }
-      />
-    </I18nextProvider>,
+    <FocusLayout
+      child={
+        <div>
+          <p>outside</p>
+          {keys.map((key) => (
+            <DetailPageTextField
+              key={key}
+              label={key}
+              hint={`Enter ${key}`}
+              value={editing ? valueOf(key) : ''}
+              tmpValue=""
+              fieldKey={key}
+              pageModel={pageModel}
+              onSave={onSave}
+              onTmpData={(partial) => pageModel.addTmpData(partial)}
+              mode={mode}
+              product={editing ? stored : new ProductDetailModel()}
+            />
+          ))}
+        </div>
+      }
+    />,
   );
   return { onSave, pageModel, input: (key: FieldKey) => screen.getByLabelText(key) as HTMLInputElement };
 }
