@@ -10,6 +10,7 @@ import {
   placeRows,
   rowAt,
   rowTops,
+  stepTowards,
   type RowRange,
 } from './row-window';
 
@@ -55,6 +56,19 @@ describe('row window', () => {
     ['rows of a longer list than there is now', { first: 0, last: 8 }, { first: 0, last: 4 }, 5, false],
   ])('holds %s: %s', (_, drawn, wanted, count, result) => {
     expect(holds(drawn, wanted, count)).toBe(result);
+  });
+
+  it.each<[string, RowRange, RowRange, number, RowRange]>([
+    ['towards the end: one row in, one out', { first: 2, last: 8 }, { first: 5, last: 11 }, 1, { first: 3, last: 9 }],
+    ['towards the start: one row in, one out', { first: 5, last: 11 }, { first: 2, last: 8 }, -1, { first: 4, last: 10 }],
+    ['the last step', { first: 4, last: 10 }, { first: 5, last: 11 }, 1, { first: 5, last: 11 }],
+    ['more rows wanted above while moving down: all of them', { first: 4, last: 8 }, { first: 2, last: 10 }, 1, { first: 2, last: 9 }],
+    ['fewer rows wanted ahead', { first: 2, last: 12 }, { first: 5, last: 9 }, 1, { first: 3, last: 9 }],
+    ['at rest: the rows wanted', { first: 2, last: 8 }, { first: 5, last: 11 }, 0, { first: 5, last: 11 }],
+    ['a jump: the rows wanted', { first: 2, last: 8 }, { first: 40, last: 46 }, 1, { first: 40, last: 46 }],
+    ['nothing drawn yet: the rows wanted', { first: 0, last: -1 }, { first: 0, last: 6 }, 1, { first: 0, last: 6 }],
+  ])('an idle redraw steps %s', (_, drawn, wanted, direction, range) => {
+    expect(stepTowards(drawn, wanted, direction)).toEqual(range);
   });
 });
 

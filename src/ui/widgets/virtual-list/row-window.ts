@@ -107,3 +107,18 @@ export function nextVelocity(previous: number, moved: number, elapsed: number): 
   if (!(elapsed > 0) || elapsed > 100) return 0;
   return previous * 0.5 + (moved / elapsed) * 0.5;
 }
+
+/** Rows an idle redraw of a moving list adds at most, and takes away at most on the other side. */
+export const IDLE_STEP = 1;
+
+/**
+ * The rows a redraw in idle time draws while the list moves (`direction` > 0: towards the end):
+ * from `drawn` towards `wanted` by at most `step` rows at each end, so each row going out hands
+ * its place to a row coming in and the redraw stays small enough for the idle time of a frame.
+ * Ranges that do not overlap (a jump), an empty `drawn` or a list at rest give `wanted`.
+ */
+export function stepTowards(drawn: RowRange, wanted: RowRange, direction: number, step = IDLE_STEP): RowRange {
+  if (direction === 0 || drawn.last < drawn.first || drawn.last < wanted.first || drawn.first > wanted.last) return wanted;
+  if (direction > 0) return { first: Math.min(wanted.first, drawn.first + step), last: Math.min(wanted.last, drawn.last + step) };
+  return { first: Math.max(wanted.first, drawn.first - step), last: Math.max(wanted.last, drawn.last - step) };
+}

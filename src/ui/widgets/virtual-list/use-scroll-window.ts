@@ -15,6 +15,8 @@ export interface ScrollWindow {
   /** The scroll speed in px/ms (positive: towards the end), nought at rest. */
   velocity: number;
   places: Places;
+  /** The redraw under way is one in idle time with room in it: it draws a step towards the rows wanted. */
+  stepwise: boolean;
 }
 
 /** Around the visible area, in viewport heights: rows there are drawn at once when scrolled to. */
@@ -70,11 +72,33 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
     const drawWhenIdle = (deadline: IdleDeadline) => {
       idle = 0;
       const waited = performance.now() - idleSince;
-      if (!deadline.didTimeout && deadline.timeRemaining() < IDLE_ROOM && waited < IDLE_WAIT) {
+      const room = !deadline.didTimeout && deadline.timeRemaining() >= IDLE_ROOM;
+      if (!room && !deadline.didTimeout && waited < IDLE_WAIT) {
         idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT - waited });
         return;
       }
-      flushSync(redraw);
+      // with room: a step towards the rows wanted, the next step in the next idle time; after
+      // the longest wait: all of them at once
+      win.current.stepwise = room;
+      try {
+        flushSync(redraw);
+      } finally {
+        win.current.stepwise = false;
+      }
+      // the new rows laid out now, in the idle time, rather than in the next frame of the scroll
+      void el.scrollHeight;
+      // (a list hidden meanwhile has no visible height to draw ahead of)
+      if (room && win.current.view.height > 0 && !holdsWanted()) {
+        idleSince = performance.now();
+        idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT });
+      }
+    };
+    // whether the rows drawn hold those wanted at the scroll position and speed
+    const holdsWanted = () => {
+      const { view, tops: at, drawn, velocity } = win.current;
+      const { above: up, below: down } = overscanFor(win.current, velocity, view.height);
+      const count = at.length - 1;
+      return holds(drawn, drawnRange(at, count, view.top, view.height, up, down), count);
     };
     // once scrolling has stopped, the rows go back into places in row order (unless one of
     // them has the focus, which would move to another row's content)
@@ -108,10 +132,9 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
       lastTime = now;
       win.current.view = { top, height };
       const { tops: at, drawn } = win.current;
-      const { above: up, below: down } = overscanFor(win.current, win.current.velocity, height);
       const count = at.length - 1;
       // the rows drawn hold the rows wanted: nothing to draw
-      if (holds(drawn, drawnRange(at, count, top, height, up, down), count)) return;
+      if (holdsWanted()) return;
       // while the rows on screen are all drawn, the rows beyond them are drawn when the page
       // is idle: a frame of the scroll is not also the frame that lays out a new row
       const onScreen =

@@ -1,7 +1,7 @@
 import './virtual-list.css';
 import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { MeasuredRow, useRowObserver } from './measured-row';
-import { drawnRange, holds, newPlaces, overscanFor, placeRows, rowTops } from './row-window';
+import { drawnRange, holds, newPlaces, overscanFor, placeRows, rowTops, stepTowards } from './row-window';
 import { useScrollWindow, useShownAfterPaint, type ScrollWindow } from './use-scroll-window';
 
 export interface VirtualListProps<T> {
@@ -68,6 +68,7 @@ export function VirtualList<T>({
     below: 0,
     velocity: 0,
     places: newPlaces(),
+    stepwise: false,
     items,
   });
   const shown = useShownAfterPaint();
@@ -87,7 +88,13 @@ export function VirtualList<T>({
   // a moving list draws ahead in its direction of travel
   const ahead = overscanFor({ above, below }, win.current.velocity, viewport);
   const wanted = drawnRange(tops, count, view.top, viewport, ahead.above, ahead.below);
-  const drawn = holds(win.current.drawn, wanted, count) ? win.current.drawn : wanted;
+  const before = win.current.drawn;
+  const drawn = holds(before, wanted, count)
+    ? before
+    : // a redraw in idle time with room in it takes a step towards the rows wanted (in the same list)
+      win.current.stepwise && win.current.items === items
+      ? stepTowards(before, wanted, Math.sign(win.current.velocity))
+      : wanted;
   // a new list starts its places in row order
   if (win.current.items !== items) win.current.places = newPlaces();
   Object.assign(win.current, { drawn, tops, above, below, items });
