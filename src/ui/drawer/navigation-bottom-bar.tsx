@@ -94,13 +94,22 @@ export function NavigationBottomBar({ tab }: { tab?: 0 | 1 | 2 | 3 | 4 } = {}) {
     }),
     [tapPadding, labelSize],
   );
-  return (
-    <nav style={{ position: 'relative', flex: 'none' }}>
+  // the bar is drawn again only when what it shows changes: a staged page being shown
+  // (the same tab selected) redraws none of MUI's bar
+  const labels = BOTTOM_BAR_TABS.map((tab) => t(tab.label)).join('\n');
+  const bar = useMemo(
+    () => (
       <BottomNavigation data-testid="bottom-bar" showLabels value={selected} onChange={onChange} sx={sx}>
-        {BOTTOM_BAR_TABS.map((tab, index) => (
-          <Tab key={tab.route} index={index} label={t(tab.label)} />
+        {labels.split('\n').map((label, index) => (
+          <Tab key={BOTTOM_BAR_TABS[index].route} index={index} label={label} />
         ))}
       </BottomNavigation>
+    ),
+    [selected, onChange, sx, labels],
+  );
+  return (
+    <nav style={{ position: 'relative', flex: 'none' }}>
+      {bar}
       {snack.element}
     </nav>
   );

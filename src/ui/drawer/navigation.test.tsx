@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { app } from '../../application';
 import type { MemoryPorts } from '../../platform/memory-ports';
@@ -23,6 +23,18 @@ function SectionPage() {
 }
 
 routes.page = (name) => <SectionPage key={name} />;
+
+// counts the drawings of MUI's bar, under the real one
+const barDrawings = vi.hoisted(() => ({ count: 0 }));
+vi.mock('@mui/material/BottomNavigation', async (importOriginal) => {
+  const { default: Real } = await importOriginal<typeof import('@mui/material/BottomNavigation')>();
+  return {
+    default: (props: ComponentProps<typeof Real>) => {
+      barDrawings.count++;
+      return <Real {...props} />;
+    },
+  };
+});
 
 let memory: MemoryPorts;
 
@@ -158,7 +170,7 @@ describe('bottom bar', () => {
     expect(app.currentRoute).toBe('/reviews-page');
   });
 
-  it("on a page staged ahead of its showing selects that page's own tab, and keeps it once shown", async () => {
+  it("on a page staged ahead of its showing selects that page's own tab, and keeps it once shown without drawing the bar again", async () => {
     await start({ site: true, route: '/main-page', index: 0 });
     let staged!: StagedPage;
     act(() => void (staged = app.navigatorKey.stage(plainRoute(<NavigationBottomBar tab={1} />, '/statistic-page'))));
@@ -171,7 +183,9 @@ describe('bottom bar', () => {
     // the page shown meanwhile still has the current section's tab
     expect(within(screen.getAllByTestId('bottom-bar')[0]).getByTestId('tab-0')).toHaveClass('Mui-selected');
     app.currentPageIndex = 1;
+    const drawn = barDrawings.count;
     act(() => void staged.show());
+    expect(barDrawings.count).toBe(drawn);
     expect(screen.getByTestId('tab-1')).toHaveClass('Mui-selected');
     expect(screen.getByTestId('tab-0')).not.toHaveClass('Mui-selected');
   });
