@@ -63,6 +63,8 @@ const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
   // the decoding worker, so that the first long list does not wait for it to load
   { preload: () => import('./reply-decoder').then((decoder) => decoder.warmUpReplyDecoder()) },
   OrdersPage,
+  // the order list's code, run once, so that the first list of orders does not wait for it
+  { preload: () => import('../ui/orders-page/order-list-warm-up').then((part) => warmUp(part.OrderListWarmUp)) },
   ProductsPage,
   ClientsPage,
   ReviewsPage,
