@@ -236,6 +236,9 @@ test("a new order while the page is hidden becomes a notification whose tap open
       const registration = await navigator.serviceWorker.ready;
       return (await registration.getNotifications()).map((n) => ({ title: n.title, body: n.body, data: n.data as string }));
     });
+  // Chromium lists a shown notification only once it is on screen, and a read before that
+  // drops it from the list for good (seen on a loaded machine): the list is read after a while
+  await page.waitForTimeout(2_000);
   await expect.poll(shown).toHaveLength(1);
   const [notification] = await shown();
   expect(notification.body).toMatch(/^You have new order!\n\d+(\.\d+)? \S+$/);
