@@ -126,16 +126,18 @@ describe('shops in the local store', () => {
     await expect(DatabaseService.editSite(shop())).rejects.toThrow(/no id/);
   });
 
-  it('deletes a shop: asks its shop to forget the push token and forgets the current shop', async () => {
+  it('deletes a shop: asks its shop to forget the push token and forgets the current shop and its kept statistics', async () => {
     const asked: string[] = [];
     DatabaseService.deviceTokenRemover = async (domain) => void asked.push(domain);
     await DatabaseService.saveDataToDatabase(shop({ name: 'A', domain: 'https://a' }));
     await DatabaseService.saveDataToDatabase(shop({ name: 'B', domain: 'https://b' }));
     memory.secure.set('currentSite', 'A');
+    memory.secure.set('statisticPreview', '{"shop":"A"}');
     await DatabaseService.deleteSite(1);
     expect((await InitService.getDatabase()).map((s) => s.name)).toEqual(['B']);
     expect(asked).toEqual(['https://a']);
     expect(memory.secure.has('currentSite')).toBe(false);
+    expect(memory.secure.has('statisticPreview')).toBe(false);
   });
 
   it('still deletes the row when the shop cannot be reached, and records that failure', async () => {

@@ -9,6 +9,7 @@ import { siteSecretsProtector } from '../security/value-protector';
 import { sessionApi } from './api/session-api';
 import { readSites, withSitesDatabase } from './init-service';
 import { runDetached } from './non-fatal';
+import { StatisticPreview } from './statistic-preview';
 
 async function protectedColumn(purpose: 'password' | 'token', value: string | undefined): Promise<SqlValue> {
   if (value === undefined) return null;
@@ -57,7 +58,7 @@ export const DatabaseService = {
 
   /**
    * Deletes a stored shop: the shop is asked to forget the push token and "currentSite"
-   * is cleared, neither waited for; an id without a row fails before anything is deleted.
+   * is cleared with the statistics kept for reopening it, neither waited for; an id without a row fails before anything is deleted.
    * Nothing of the shop stays readable: SQLite overwrites the freed space, and the route
    * form remembered for its address goes too unless another stored shop has that address.
    */
@@ -72,6 +73,7 @@ export const DatabaseService = {
           'deleteFcmToken',
         );
       runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+      StatisticPreview.forget();
       await db.run('PRAGMA secure_delete = ON');
       await db.run('DELETE FROM Sites WHERE id = ?', [id]);
       if (typeof domain === 'string' && (await db.query('SELECT 1 FROM Sites WHERE domain = ?', [domain])).length === 0) {

@@ -4,6 +4,7 @@ import { SecureStoreKeys, writeSecureSetting } from '../platform/secure-store/se
 import { sqlPort, withDatabase, type SqlDatabase, type SqlExecutor, type SqlRow, type SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
 import { runDetached } from './non-fatal';
+import { StatisticPreview } from './statistic-preview';
 
 /** The database of registered shops. */
 export const SITES_DATABASE = 'demo.db';
@@ -85,6 +86,7 @@ export const InitService = {
   /** Forgets the shop opened last (without waiting). */
   deleteCurrSiteSecureStorage(): void {
     runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
+    StatisticPreview.forget();
   },
 
   /** The new-order notification switch: on unless "notificationSwitch" holds something other than "true". */

@@ -4,6 +4,7 @@ import { app, resetApplicationState } from '../application';
 import { ApiVersionRegistry } from '../network/api-version-registry';
 import { createMemoryPorts, type MemoryPorts } from '../platform/memory-ports';
 import { installPorts } from '../platform/ports';
+import { StatisticPreview } from '../services/statistic-preview';
 import { installTestSqlPort } from './test-sql-port';
 
 export interface FreshAppOptions {
@@ -40,6 +41,7 @@ export async function freshApp(options: FreshAppOptions = {}): Promise<FreshApp>
   const memory = createMemoryPorts(options.os ? { os: options.os } : undefined);
   installPorts(memory.ports);
   ApiVersionRegistry.resetForTests();
+  StatisticPreview.staged = undefined;
   app.navigatorKey.reset();
   const sql = options.sql ? installTestSqlPort() : undefined;
   await englishTexts();

@@ -8,6 +8,8 @@ export const SecureStoreKeys = {
   token: 'token',
   langCode: 'langCode',
   userIdentifier: 'user_identifier',
+  /** The month's statistics of the shop to reopen, drawn out of sight while the splash plays. */
+  statisticPreview: 'statisticPreview',
 } as const;
 
 /** Writes a setting; an absent value deletes it, so no text "undefined" or "null" is ever stored. */

@@ -10,6 +10,7 @@ import { type MemoryPorts } from '../../platform/memory-ports';
 import { installSqlPort } from '../../platform/sql/sql-port';
 import { ApiService } from '../../services/api-service';
 import { DatabaseService } from '../../services/database-service';
+import { StatisticPreview } from '../../services/statistic-preview';
 import { HelpSettingPage, MainPage, StatisticPage } from '../../helper/pages';
 import { PreLoader } from './pre-loader';
 import { splashHeadStart, splashNavigation, startUpDecision } from './start-up-decision';
@@ -163,6 +164,27 @@ describe('the start-up decision', () => {
     await settled(() => expect(pages()).toEqual(expected));
     expect(app.navigatorKey.staged).toEqual([]);
     expect(app.navigatorKey.topPage === staged).toBe(expected[0][0] === '/statistic-page');
+  });
+
+  it.each([
+    ['that shop: drawn with them', 'Demo shop', [3]],
+    ['another shop: drawn without', 'Other shop', undefined],
+  ])('statistics kept at the last start for %s; the fresh ones are kept for the next', async (_name, shop, drawn) => {
+    notFirstRun();
+    await store(demo);
+    memory.secure.set('currentSite', 'Demo shop');
+    const kept = { shop, statistic: { xAxis: [1], clients: [2], orders: [3], total_sales: 4 } };
+    memory.secure.set('statisticPreview', JSON.stringify(kept));
+    const nav = splashNavigation(splashKey());
+    const head = splashHeadStart(nav);
+    await settled(() => expect(app.navigatorKey.staged).toHaveLength(1));
+    expect(StatisticPreview.staged?.orders).toEqual(drawn);
+    await startUpDecision(nav, head);
+    await settled(() => expect(JSON.parse(memory.secure.get('statisticPreview')!)).not.toEqual(kept));
+    expect(JSON.parse(memory.secure.get('statisticPreview')!)).toMatchObject({
+      shop: 'Demo shop',
+      statistic: { xAxis: app.lastStatistic?.xAxis, orders: app.lastStatistic?.orders },
+    });
   });
 
   it('a first run stages nothing', async () => {

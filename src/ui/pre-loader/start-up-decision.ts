@@ -11,6 +11,7 @@ import { statisticApi } from '../../services/api/statistic-api';
 import { currSiteData, InitService } from '../../services/init-service';
 import { TranslateService } from '../../services/translate-service';
 import { LastStatistic } from '../../services/last-statistic';
+import { StatisticPreview } from '../../services/statistic-preview';
 import { recordNonFatal } from '../../services/non-fatal';
 import { enterShop } from '../../services/enter-shop';
 import { ports } from '../../platform/ports';
@@ -108,10 +109,16 @@ export function splashHeadStart(nav: SplashNavigation): SplashHeadStart {
   if (nav.stage && !SignInService.isIos()) {
     const stage = nav.stage;
     const store = ports().secureStore;
-    // staged once its code is in, so it draws in one go rather than waiting on its code
+    // staged once its code is in, so it draws in one go rather than waiting on its code; drawn
+    // with the statistics kept when the shop was entered last, so that the fresh ones redraw
+    // only what changed
     void Promise.all([store.read(SecureStoreKeys.firstOpen), InitService.siteNameSecureStorage(), StatisticPage.preload()])
-      .then(([started, name]) => {
-        if (started && name && !dropped && nav.alive()) head.staged = stage(routeTo(RouteNames.statistic, 'material'));
+      .then(async ([started, name]) => {
+        if (!started || !name) return;
+        const preview = await StatisticPreview.read(name);
+        if (dropped || !nav.alive()) return;
+        StatisticPreview.staged = preview;
+        head.staged = stage(routeTo(RouteNames.statistic, 'material'));
       })
       .catch(() => undefined);
   }

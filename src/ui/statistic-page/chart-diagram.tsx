@@ -5,7 +5,7 @@ import { h, w } from '../../res/sizes';
 import { AxisPainter, xLabelEvery } from './axis-painter';
 import { RecordingCanvas, type CanvasOp, type ChartBoxPainter, type ChartSize, type StrokePaint } from './chart-canvas';
 import { ChartPainter } from './chart-painter';
-import { LastStatistic } from '../../services/last-statistic';
+import type { StatisticModel } from '../../models/statistic-model';
 
 export { AxisPainter } from './axis-painter';
 export { ChartPainter } from './chart-painter';
@@ -225,12 +225,11 @@ function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   return [ref, width];
 }
 
-/** The chart box: 425 high with 30 above and below, as wide as the page's content. */
-export function ChartDiagram() {
+/** The chart of `statistic` (empty axes without): 425 high with 30 above and below, as wide as the page's content. */
+export function ChartDiagram({ statistic }: { statistic: StatisticModel | undefined }) {
   const { t } = useTranslation();
   const [ref, width] = useBoxWidth();
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
-  const statistic = LastStatistic.ofCurrentSite();
   const size: ChartSize = { width, height: h(425) };
   const xAxis = statistic?.xAxis ?? NONE;
   const clients = statistic?.clients ?? NONE;

@@ -8,6 +8,7 @@ import { ApiService } from '../../services/api-service';
 import { ErrorDialog } from '../dialogs/error-dialog/error-dialog';
 import { ViewModel } from '../../view-model/view-model';
 import { LastStatistic } from '../../services/last-statistic';
+import { StatisticPreview } from '../../services/statistic-preview';
 import { PERIOD_KEYS, PERIOD_TEXT_KEYS, periodKey, type PeriodKey } from './period-keys';
 
 /** The statistics page: the period picked, loads of a period, the legend's swap. */
@@ -44,6 +45,7 @@ export class StatisticPageViewModel extends ViewModel {
     const site: SiteModel = app.currentSite ?? { id: 0 };
     this.load(site, 'month', (statistic) => {
       LastStatistic.keep(statistic, site);
+      StatisticPreview.remember(site, statistic);
       this.setBusy(false);
       app.currentRoute = RouteNames.statistic;
       app.currentPageIndex = 1;

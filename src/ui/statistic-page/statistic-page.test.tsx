@@ -9,6 +9,7 @@ import type { SiteModel } from '../../models/site-model';
 import { plainRoute } from '../../navigation/navigator';
 import { NavigatorView } from '../../navigation/navigator-view';
 import { LastStatistic } from '../../services/last-statistic';
+import { StatisticPreview } from '../../services/statistic-preview';
 import { StatisticPage } from './statistic-page';
 import { freshApp } from '../../test-support/fresh-app';
 
@@ -158,6 +159,32 @@ describe('StatisticPage', () => {
     expect(screen.getByTestId('sample-menu')).toHaveTextContent('Year');
     expect(sent).toEqual(['year']);
     expect(screen.getAllByTestId('statistic-item-value')[0].textContent).not.toBe('5.0 EUR');
+  });
+
+  it('staged out of sight, draws the statistics kept at the last start; shown, those of the reply, and never the kept ones', async () => {
+    const kept = new StatisticModel([1, 2, 3], [1, 1, 1], [7, 7, 7], 'EUR', '777', '7777', '77', 7);
+    const values = () => screen.getAllByTestId('statistic-item-value').map((v) => v.textContent);
+    StatisticPreview.staged = kept;
+    app.navigatorKey.replaceAll(plainRoute(<div />, '/splash-page'));
+    render(<NavigatorView nav={app.navigatorKey} />);
+    let staged!: ReturnType<typeof app.navigatorKey.stage>;
+    act(() => void (staged = app.navigatorKey.stage(plainRoute(<StatisticPage />, '/statistic-page'))));
+    expect(values()).toEqual(['7.0 EUR', '7777 EUR', '77', '777']);
+    act(() => {
+      LastStatistic.keep(SHOWN, demo);
+      staged.show();
+    });
+    expect(values()).toEqual(['5.0 EUR', '1520.25 EUR', '12', '40']);
+    expect(sent).toEqual([]);
+  });
+
+  it('shown without statistics of its own (their load failed), draws none of the kept ones', async () => {
+    StatisticPreview.staged = new StatisticModel([1], [1], [7], 'EUR', '777', '7777', '77', 7);
+    installHttpTransport({ post: () => Promise.reject(new TypeError('Failed to fetch')) });
+    openPage(null);
+    const values = await screen.findAllByTestId('statistic-item-value');
+    expect(values.map((v) => v.textContent)).not.toContain('77');
+    expect(screen.getByTestId('chart-diagram').querySelectorAll('polyline')).toHaveLength(0);
   });
 
   it('opened without statistics loads the month and opens a fresh page', async () => {

@@ -13,6 +13,8 @@ import { blueGradient, colors } from '../../res/colors';
 import { h, r, sp, w } from '../../res/sizes';
 import { StyleText } from '../../res/style-text';
 import { useViewModel } from '../../view-model/use-view-model';
+import { useEntry } from '../../navigation/entry-context';
+import { StatisticPreview } from '../../services/statistic-preview';
 import { app } from '../../application';
 import { DrawerMenu } from '../drawer/drawer-menu';
 import { NavigationBottomBar } from '../drawer/navigation-bottom-bar';
@@ -108,8 +110,11 @@ export function StatisticPage() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
-  const totals = statisticTotals(vm.statistic);
-  let chart: ReactNode = <ChartDiagram />;
+  // out of sight, ahead of the reply, the figures of the last start: the reply then redraws only what changed
+  const { staged } = useEntry();
+  const statistic = vm.statistic ?? (staged ? StatisticPreview.staged : undefined);
+  const totals = statisticTotals(statistic);
+  let chart: ReactNode = <ChartDiagram statistic={statistic} />;
   if (vm.busy)
     chart = (
       <div style={{ height: h(425 + 60), width: '100%', flex: 'none' }}>
