@@ -18,7 +18,7 @@ type Gradient = typeof ORANGE | typeof GREY;
 interface Layer {
   name: 'axes' | 'clients' | 'orders';
   painter: ChartBoxPainter;
-  /** A gradient mask: what the painter draws in white takes the gradient's colour. */
+  /** Laid over the whole chart box: the painter's lines take its colour where they run. */
   gradient?: Gradient;
 }
 
@@ -59,8 +59,9 @@ function lineRuns(ops: readonly CanvasOp[]): Array<LineOp[] | Extract<CanvasOp, 
 /**
  * The drawing calls as SVG. A run of joined lines of one paint is one polyline: with round ends
  * its joins are round too, so it covers what its lines would, in one element instead of one each.
+ * `stroke`: the paint of every line in place of its own colour.
  */
-function svgOf(ops: readonly CanvasOp[]): ReactElement[] {
+function svgOf(ops: readonly CanvasOp[], stroke?: string): ReactElement[] {
   return lineRuns(ops).map((run, i) => {
     if (!Array.isArray(run))
       return (
@@ -76,34 +77,42 @@ function svgOf(ops: readonly CanvasOp[]): ReactElement[] {
         </text>
       );
     const { paint } = run[0];
-    const stroke = { stroke: paint.color, strokeWidth: paint.width, strokeLinecap: paint.round ? 'round' : 'butt' } as const;
+    const line = { stroke: stroke ?? paint.color, strokeWidth: paint.width, strokeLinecap: paint.round ? 'round' : 'butt' } as const;
     if (run.length === 1) {
       const { from, to } = run[0];
-      return <line key={i} x1={from.x} y1={from.y} x2={to.x} y2={to.y} {...stroke} />;
+      return <line key={i} x1={from.x} y1={from.y} x2={to.x} y2={to.y} {...line} />;
     }
     const points = [run[0].from, ...run.map((op) => op.to)].map((p) => `${p.x},${p.y}`).join(' ');
-    return <polyline key={i} points={points} fill="none" strokeLinejoin={paint.round ? 'round' : 'miter'} {...stroke} />;
+    return <polyline key={i} points={points} fill="none" strokeLinejoin={paint.round ? 'round' : 'miter'} {...line} />;
   });
 }
 
+/**
+ * One layer of the chart. A series' lines are stroked with its gradient laid over the whole chart
+ * box (in the box's own units), so each line shows the part of the gradient it runs over: what a
+ * mask of the lines over a box filled with the gradient would show, painted far cheaper.
+ */
 function LayerView({ layer, size, id }: { layer: Layer; size: ChartSize; id: string }) {
   const canvas = new RecordingCanvas();
   layer.painter.paint(canvas, size);
-  const drawing = svgOf(canvas.ops);
   const { gradient } = layer;
-  if (!gradient) return <g data-layer={layer.name}>{drawing}</g>;
+  if (!gradient) return <g data-layer={layer.name}>{svgOf(canvas.ops)}</g>;
   return (
     <g data-layer={layer.name} data-gradient={gradient === ORANGE ? 'orange' : 'grey'}>
       <defs>
-        <linearGradient id={`${id}-g`} x1="0" y1="0" x2={gradient.vertical ? 0 : 1} y2={gradient.vertical ? 1 : 0}>
+        <linearGradient
+          id={`${id}-g`}
+          gradientUnits="userSpaceOnUse"
+          x1={0}
+          y1={0}
+          x2={gradient.vertical ? 0 : size.width}
+          y2={gradient.vertical ? size.height : 0}
+        >
           <stop offset="0" stopColor={gradient.from} />
           <stop offset="1" stopColor={gradient.to} />
         </linearGradient>
-        <mask id={`${id}-m`} maskUnits="userSpaceOnUse" x={-50} y={-50} width={size.width + 100} height={size.height + 100}>
-          {drawing}
-        </mask>
       </defs>
-      <rect x={0} y={0} width={size.width} height={size.height} fill={`url(#${id}-g)`} mask={`url(#${id}-m)`} />
+      {svgOf(canvas.ops, `url(#${id}-g)`)}
     </g>
   );
 }

@@ -1,7 +1,7 @@
 import type { ChartBoxPainter, ChartCanvas, ChartSize, StrokePaint } from './chart-canvas';
 import { chartMaximum, chartX, chartY, drawnIndexes, drawnValues } from './chart-scale';
 
-/** White: the gradient mask over the chart box gives the series its colour. */
+/** The colour of a series' lines when nothing else paints them (the chart strokes them with its gradient). */
 const SERIES_COLOR = '#FFFFFF';
 
 /** One series as a polyline from the foot of the y axis through every value (combined by pixel column when they outnumber the columns). */
