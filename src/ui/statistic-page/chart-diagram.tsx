@@ -1,5 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from '../../use-translation';
+import { useEntry } from '../../navigation/entry-context';
 import { app } from '../../application';
 import { h, w } from '../../res/sizes';
 import { AxisPainter, xLabelEvery } from './axis-painter';
@@ -237,6 +238,7 @@ function useBoxWidth(): [React.RefObject<HTMLDivElement | null>, number] {
 /** The chart of `statistic` (empty axes without): 425 high with 30 above and below, as wide as the page's content. */
 export function ChartDiagram({ statistic }: { statistic: StatisticModel | undefined }) {
   const { t } = useTranslation();
+  const { staged } = useEntry();
   const [ref, width] = useBoxWidth();
   const id = useId().replace(/[^a-zA-Z0-9]/g, '');
   const size: ChartSize = { width, height: h(425) };
@@ -244,13 +246,21 @@ export function ChartDiagram({ statistic }: { statistic: StatisticModel | undefi
   const clients = statistic?.clients ?? NONE;
   const orders = statistic?.orders ?? NONE;
   const layers = chartLayers(xAxis, clients, orders, app.chartSwitched);
+  // a page drawn out of sight describes nothing: its figures may be those of the last start
+  const described = staged ? undefined : statistic;
   return (
     // The side margins keep the y labels, drawn left of the box, on the screen.
     <div
       data-testid="chart-diagram"
       style={{ position: 'relative', width: '100%', boxSizing: 'border-box', padding: `${h(30)}px ${w(24)}px`, flex: 'none' }}
     >
-      <ChartTable caption={t('Statistic')} xAxis={xAxis} orders={orders} clients={clients} width={width} />
+      <ChartTable
+        caption={t('Statistic')}
+        xAxis={described?.xAxis ?? NONE}
+        orders={described?.orders ?? NONE}
+        clients={described?.clients ?? NONE}
+        width={width}
+      />
       <div ref={ref} style={{ width: '100%' }}>
         <svg width={size.width} height={size.height} style={{ display: 'block', overflow: 'visible' }} aria-hidden="true">
           {layers.map((layer) => (

@@ -170,11 +170,17 @@ describe('StatisticPage', () => {
     let staged!: ReturnType<typeof app.navigatorKey.stage>;
     act(() => void (staged = app.navigatorKey.stage(plainRoute(<StatisticPage />, '/statistic-page'))));
     expect(values()).toEqual(['7.0 EUR', '7777 EUR', '77', '777']);
+    // nor are they told to assistive technology, once shown, while the fresh ones are on their way
+    const tableRows = () => screen.getByRole('table', { hidden: true }).querySelectorAll('tr').length;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(tableRows()).toBe(1);
     act(() => {
       LastStatistic.keep(SHOWN, demo);
       staged.show();
     });
     expect(values()).toEqual(['5.0 EUR', '1520.25 EUR', '12', '40']);
+    expect(tableRows()).toBe(1);
+    await waitFor(() => expect(tableRows()).toBe(4));
     expect(sent).toEqual([]);
   });
 
