@@ -57,8 +57,9 @@ export const DatabaseService = {
   },
 
   /**
-   * Deletes a stored shop: the shop is asked to forget the push token and "currentSite"
-   * is cleared with the statistics kept for reopening it, neither waited for; an id without a row fails before anything is deleted.
+   * Deletes a stored shop: the shop is asked to forget the push token and "currentSite" is
+   * cleared with the statistics kept for reopening it, neither waited for; an id without a row
+   * fails before anything is deleted.
    * Nothing of the shop stays readable: SQLite overwrites the freed space, and the route
    * form remembered for its address goes too unless another stored shop has that address.
    */

@@ -49,4 +49,11 @@ describe('the statistics kept for the next start', () => {
     await vi.waitFor(() => expect(kept()).toBeUndefined(), { timeout: 2000, interval: 5 });
     expect(await StatisticPreview.read('Demo shop')).toBeUndefined();
   });
+
+  it('forgotten before it was written, is not written afterwards', async () => {
+    StatisticPreview.remember({ id: 1, name: 'Demo shop' }, MONTH);
+    InitService.deleteCurrSiteSecureStorage();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(kept()).toBeUndefined();
+  });
 });

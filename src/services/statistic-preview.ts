@@ -23,6 +23,9 @@ interface Kept {
 /** A month has a point a day: a longer chart is not kept (the secure store is for small values). */
 const MOST_POINTS = 400;
 
+/** Counts the changes asked for: a write waiting for idle time is not made once a later change was asked. */
+let changes = 0;
+
 /** Work nobody waits for, in idle time: never in the task that draws what just arrived. */
 function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
@@ -56,12 +59,14 @@ export const StatisticPreview = {
         total_sales: statistic.totalSales,
       },
     };
-    whenIdle(() =>
+    const change = ++changes;
+    whenIdle(() => {
+      if (change !== changes) return;
       runDetached(
         Promise.resolve().then(() => ports().secureStore.write(SecureStoreKeys.statisticPreview, JSON.stringify(kept))),
         'statisticPreview',
-      ),
-    );
+      );
+    });
   },
 
   /** The statistics kept by an earlier start when they are of the shop named `shop`; none when nothing readable is kept. */
@@ -79,6 +84,7 @@ export const StatisticPreview = {
 
   /** Forgets the kept statistics (not waited for). */
   forget(): void {
+    changes += 1;
     StatisticPreview.staged = undefined;
     runDetached(
       Promise.resolve().then(() => ports().secureStore.delete(SecureStoreKeys.statisticPreview)),
