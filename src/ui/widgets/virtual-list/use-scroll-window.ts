@@ -23,8 +23,11 @@ export interface ScrollWindow {
 const ON_SCREEN_MARGIN = 0.1;
 /** The longest a redraw of the rows beyond that waits for the page to be idle (ms). */
 const IDLE_WAIT = 100;
-/** The idle time (ms) a redraw waits for: a row drawn in less would run into the next frame. */
-const IDLE_ROOM = 6;
+/**
+ * The idle time (ms) a redraw waits for: a row drawn in less would run into the next frame (an
+ * order card takes some 8–10 ms to draw and lay out on a phone a quarter as fast as a desktop).
+ */
+const IDLE_ROOM = 10;
 /** How long after the last scroll the list counts as at rest (ms), and waits at most for idle time then. */
 const REST_WAIT = 300;
 const REST_IDLE_WAIT = 1000;
