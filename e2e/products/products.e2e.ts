@@ -189,11 +189,11 @@ test('a script in a description never runs, in the preview or in the editor', as
   await expect(visible(page, 'html-content')).toHaveText('Safe textEmbedded content');
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as { ran?: string }).ran)).toBeUndefined();
-  // Chromium reports each handler it meets while the description is parsed for sanitising, as
-  // blocked by the page's security policy; these reports are all that is expected
+  // some Chromium versions report each handler they meet while the description is parsed for
+  // sanitising, as blocked by the page's security policy (150 reports none): such reports are
+  // the only console errors allowed
   const blocked = consoleErrors.filter(
     (e) => e.startsWith('Executing inline event handler violates') && e.endsWith('The action has been blocked.'),
   );
-  expect(blocked.length).toBeGreaterThan(0);
   consoleErrors.splice(0, consoleErrors.length, ...consoleErrors.filter((e) => !blocked.includes(e)));
 });
