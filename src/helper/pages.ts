@@ -1,6 +1,7 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { preloadSnackBarView } from '../ui/widgets/snack-bar-host/snack-bar-host';
 import { warmUp } from '../ui/widgets/warm-up/warm-up-host';
+import { whenIdle } from './when-idle';
 
 type Page = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -79,9 +80,6 @@ const OTHER_PAGES: { preload: () => Promise<unknown> }[] = [
   TermsOfUsePage,
 ];
 
-const whenIdle = (work: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
-
 let holds = 0;
 let held: Promise<unknown> = Promise.resolve();
 
@@ -112,16 +110,19 @@ export function preloadStartPages(): void {
   void Promise.all(START_PAGES.map((page) => page.preload())).then(() => {
     const next = (rest: typeof OTHER_PAGES) => {
       if (rest.length === 0) return;
-      whenIdle(() => {
-        // held: the next idle time after the hold
-        if (holds > 0) void held.then(() => next(rest));
-        // one that fails (its code did not load) is left to its first use; the rest go on
-        else
-          void rest[0]
-            .preload()
-            .catch(() => undefined)
-            .then(() => next(rest.slice(1)));
-      });
+      whenIdle(
+        () => {
+          // held: the next idle time after the hold
+          if (holds > 0) void held.then(() => next(rest));
+          // one that fails (its code did not load) is left to its first use; the rest go on
+          else
+            void rest[0]
+              .preload()
+              .catch(() => undefined)
+              .then(() => next(rest.slice(1)));
+        },
+        { fallback: 200 },
+      );
     };
     next(OTHER_PAGES);
   });

@@ -7,9 +7,8 @@ import type { SqlValue } from '../platform/sql/sql-port';
 import { siteSecretsProtector } from '../security/value-protector';
 // The session domain alone, not all of ApiService: the splash needs this store before any other page.
 import { sessionApi } from './api/session-api';
-import { readSites, withSitesDatabase } from './init-service';
+import { InitService, readSites, withSitesDatabase } from './init-service';
 import { runDetached } from './non-fatal';
-import { StatisticPreview } from './statistic-preview';
 
 async function protectedColumn(purpose: 'password' | 'token', value: string | undefined): Promise<SqlValue> {
   if (value === undefined) return null;
@@ -73,8 +72,7 @@ export const DatabaseService = {
           Promise.resolve().then(() => DatabaseService.deviceTokenRemover(domain)),
           'deleteFcmToken',
         );
-      runDetached(ports().secureStore.delete(SecureStoreKeys.currentSite), 'currentSite');
-      StatisticPreview.forget();
+      InitService.deleteCurrSiteSecureStorage();
       await db.run('PRAGMA secure_delete = ON');
       await db.run('DELETE FROM Sites WHERE id = ?', [id]);
       if (typeof domain === 'string' && (await db.query('SELECT 1 FROM Sites WHERE domain = ?', [domain])).length === 0) {

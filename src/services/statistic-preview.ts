@@ -4,6 +4,7 @@ import { StatisticModel } from '../models/statistic-model';
 import { ports } from '../platform/ports';
 import { SecureStoreKeys } from '../platform/secure-store/secure-store-keys';
 import { runDetached } from './non-fatal';
+import { whenIdle } from '../helper/when-idle';
 
 /** The month's statistics as the shop sends them, with the name of that shop. */
 interface Kept {
@@ -25,12 +26,6 @@ const MOST_POINTS = 400;
 
 /** Counts the changes asked for: a write waiting for idle time is not made once a later change was asked. */
 let changes = 0;
-
-/** Work nobody waits for, in idle time: never in the task that draws what just arrived. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
 
 /**
  * The month's statistics of the shop entered last, kept for the next start beside the name of
@@ -60,6 +55,7 @@ export const StatisticPreview = {
       },
     };
     const change = ++changes;
+    // in idle time: never in the task that draws what just arrived
     whenIdle(() => {
       if (change !== changes) return;
       runDetached(
