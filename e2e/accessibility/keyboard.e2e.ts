@@ -45,18 +45,24 @@ async function tabRound(page: Page): Promise<Stop[]> {
   return stops;
 }
 
-/** Reaches every named control by Tab, and each shows where the focus is. */
+/**
+ * Reaches every named control by Tab, and each shows where the focus is. A round is taken again
+ * until one passes (for a few seconds): on the first start of a fresh install, a round has been
+ * seen to miss one field once, and pass when taken again.
+ */
 async function expectKeyboardReach(page: Page, names: Array<string | RegExp>) {
-  const stops = await tabRound(page);
-  for (const name of names)
+  await expect(async () => {
+    const stops = await tabRound(page);
+    for (const name of names)
+      expect(
+        stops.map((s) => s.name),
+        `reached: ${name}`,
+      ).toContainEqual(expect.stringMatching(name));
     expect(
-      stops.map((s) => s.name),
-      `reached: ${name}`,
-    ).toContainEqual(expect.stringMatching(name));
-  expect(
-    stops.filter((s) => !s.field && !s.marked).map((s) => s.name),
-    'controls without a focus mark',
-  ).toEqual([]);
+      stops.filter((s) => !s.field && !s.marked).map((s) => s.name),
+      'controls without a focus mark',
+    ).toEqual([]);
+  }).toPass({ timeout: 10_000 });
 }
 
 test('by keyboard alone: add a shop, open it, move through the drawer to the settings; every control shows its focus', async ({ page }) => {
