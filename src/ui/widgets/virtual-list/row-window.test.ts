@@ -91,18 +91,59 @@ describe('row places', () => {
     expect(inRowOrder(places)).toBe(false);
   });
 
-  it('puts the rows back in row order when asked, keeping the same places', () => {
+  /** The rows in page order after the places were given for each range in turn. */
+  const rowsAfter = (places: ReturnType<typeof newPlaces>, ...ranges: Array<[number, number]>) =>
+    ranges.map(([first, last]) => placeRows(places, { first, last }).map(([index]) => index)).at(-1);
+
+  it.each([
+    // scrolled down two rows: the two rows that came in move to the end, one each
+    [
+      'towards the end',
+      [
+        [0, 4],
+        [2, 6],
+      ],
+      [5, 6, 2, 3, 4],
+      2,
+    ],
+    // scrolled up: the rows that stayed move after those that came in
+    [
+      'towards the start',
+      [
+        [2, 6],
+        [0, 4],
+      ],
+      [2, 3, 4, 0, 1],
+      3,
+    ],
+  ] satisfies Array<[string, Array<[number, number]>, number[], number]>)(
+    'after a scroll %s, puts the rows back in row order one move at a time',
+    (_, ranges, scrolled, moves) => {
+      const places = newPlaces();
+      expect(rowsAfter(places, ...ranges)).toEqual(scrolled);
+      const [first, last] = ranges[1];
+      const shown = new Map(placeRows(places, { first, last }));
+      for (let n = 0; n < moves; n++) {
+        expect(inRowOrder(places)).toBe(false);
+        places.reorder = 1;
+        placeRows(places, { first, last });
+      }
+      expect(inRowOrder(places)).toBe(true);
+      expect(places.reorder).toBe(0);
+      // each row kept its place: the page moves elements, it does not redraw them
+      expect(new Map(placeRows(places, { first, last }))).toEqual(shown);
+      expect(placeRows(places, { first, last }).map(([index]) => index)).toEqual([0, 1, 2, 3, 4].map((k) => first + k));
+    },
+  );
+
+  it('puts a row drawn in a new place beside its neighbour row', () => {
     const places = newPlaces();
-    placeRows(places, { first: 0, last: 2 });
-    placeRows(places, { first: 1, last: 3 });
-    places.reorder = true;
-    expect(placeRows(places, { first: 1, last: 3 })).toEqual([
-      [1, 0],
-      [2, 1],
-      [3, 2],
-    ]);
-    expect(inRowOrder(places)).toBe(true);
-    expect(places.reorder).toBe(false);
+    // a rotated page: rows 5 and 6 took the places of rows 0 and 1
+    rowsAfter(places, [0, 4], [2, 6]);
+    // more rows drawn at each end: 7 goes after 6, 1 before 2
+    expect(rowsAfter(places, [1, 7])).toEqual([5, 6, 7, 1, 2, 3, 4]);
+    places.reorder = Infinity;
+    expect(rowsAfter(places, [1, 7])).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it('takes new places only when more rows are drawn than before', () => {

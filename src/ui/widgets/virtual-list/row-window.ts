@@ -48,33 +48,61 @@ export function rowTops(heights: Float64Array, rowHeight: number): Float64Array 
 }
 
 /**
- * The places (elements) rows are drawn in, by row index. A row scrolled away hands its place to
- * a row coming in; `reorder` asks for the rows to go back into places in row order.
+ * The places (elements) rows are drawn in, by row index, and the order of the places on the
+ * page. A row scrolled away hands its place to a row coming in, so a scroll changes what a
+ * place shows and never moves one; `reorder` asks for that many places to be moved towards row
+ * order, each one later on the page.
  */
 export interface Places {
   byIndex: Map<number, number>;
+  order: number[];
   next: number;
-  reorder: boolean;
+  reorder: number;
 }
 
-export const newPlaces = (): Places => ({ byIndex: new Map(), next: 0, reorder: false });
+export const newPlaces = (): Places => ({ byIndex: new Map(), order: [], next: 0, reorder: 0 });
 
-/** Whether the drawn rows are in places in row order. */
+/** The row shown in each place. */
+function rowsOf(places: Places): Map<number, number> {
+  const rows = new Map<number, number>();
+  for (const [index, place] of places.byIndex) rows.set(place, index);
+  return rows;
+}
+
+/** Whether the drawn rows are on the page in row order. */
 export function inRowOrder(places: Places): boolean {
-  return [...places.byIndex].sort((a, b) => a[0] - b[0]).every(([, place], k, all) => k === 0 || all[k - 1][1] < place);
+  const rows = rowsOf(places);
+  return places.order.every((place, k, all) => k === 0 || (rows.get(all[k - 1]) ?? 0) < (rows.get(place) ?? 0));
+}
+
+/**
+ * Moves one place later on the page, towards row order: the rows are put in order from the
+ * last, each just before the one after it. A place is moved only later, so the page moves that
+ * one element and no other. False when the rows are in order already.
+ */
+function moveOneLater(order: number[], rows: Map<number, number>): boolean {
+  const byRow = [...order].sort((a, b) => (rows.get(b) ?? 0) - (rows.get(a) ?? 0));
+  // the position the next place (by row, from the last) belongs just before
+  let before = order.length;
+  for (const place of byRow) {
+    const at = order.indexOf(place);
+    if (at !== before - 1) {
+      order.splice(at, 1);
+      order.splice(before - 1, 0, place);
+      return true;
+    }
+    before = at;
+  }
+  return false;
 }
 
 /**
  * Gives the rows `range` their places: rows that stay keep theirs, rows coming in take the
- * lowest freed place or a new one. Answers [row index, place] in place order.
+ * lowest freed place (where it stands on the page) or a new one (beside its neighbour row).
+ * Then moves up to `reorder` places towards row order. Answers [row index, place] in page order.
  */
 export function placeRows(places: Places, range: RowRange): Array<[number, number]> {
   const { byIndex } = places;
-  if (places.reorder) {
-    places.reorder = false;
-    const taken = [...byIndex.values()].sort((a, b) => a - b);
-    [...byIndex.keys()].sort((a, b) => a - b).forEach((index, k) => byIndex.set(index, taken[k]));
-  }
   const free: number[] = [];
   for (const [index, place] of byIndex) {
     if (index < range.first || index > range.last) {
@@ -83,8 +111,35 @@ export function placeRows(places: Places, range: RowRange): Array<[number, numbe
     }
   }
   free.sort((a, b) => b - a);
-  for (let i = range.first; i <= range.last; i++) if (!byIndex.has(i)) byIndex.set(i, free.pop() ?? places.next++);
-  return [...byIndex].sort((a, b) => a[1] - b[1]);
+  const fresh: number[] = [];
+  for (let i = range.first; i <= range.last; i++) {
+    if (byIndex.has(i)) continue;
+    const place = free.pop();
+    if (place === undefined) fresh.push(i);
+    else byIndex.set(i, place);
+  }
+  // places no longer needed leave the page
+  if (free.length > 0) places.order = places.order.filter((place) => !free.includes(place));
+  // a new place goes just after its row's predecessor, else just before the next row drawn
+  for (const index of fresh) {
+    const place = places.next++;
+    const after = byIndex.get(index - 1);
+    let at = after === undefined ? -1 : places.order.indexOf(after) + 1;
+    if (at <= 0) {
+      let next: number | undefined;
+      for (let j = index + 1; j <= range.last && next === undefined; j++) next = byIndex.get(j);
+      at = next === undefined ? places.order.length : places.order.indexOf(next);
+    }
+    byIndex.set(index, place);
+    places.order.splice(at, 0, place);
+  }
+  if (places.reorder > 0) {
+    const rows = rowsOf(places);
+    for (let n = places.reorder; n > 0 && moveOneLater(places.order, rows); n--);
+    places.reorder = 0;
+  }
+  const rows = rowsOf(places);
+  return places.order.map((place) => [rows.get(place) ?? 0, place]);
 }
 
 /** How far ahead of a moving list rows are drawn: the distance it travels in this long (ms). */

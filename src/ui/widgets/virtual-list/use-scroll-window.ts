@@ -52,7 +52,7 @@ export function useShownAfterPaint(): boolean {
 /**
  * Follows the scroller's scroll position and size into `win.view` and calls `redraw` only
  * when the rows to draw change: rows on screen at once, rows beyond them in idle time, and,
- * once scrolling has stopped, the rows back into places in row order.
+ * once scrolling has stopped, the rows back into row order on the page.
  */
 export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win: RefObject<ScrollWindow>, redraw: () => void): void {
   useLayoutEffect(() => {
@@ -103,18 +103,30 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
       const count = at.length - 1;
       return holds(drawn, drawnRange(at, count, view.top, view.height, up, down), count);
     };
-    // once scrolling has stopped, the rows go back into places in row order (unless one of
-    // them has the focus, which would move to another row's content)
+    // once scrolling has stopped, the rows go back into row order on the page (unless one of
+    // them has the focus, which a move would take away): one row moved in each idle time with
+    // room in it, so no frame lays out more than that row again
     let rest = 0;
     let restIdle = 0;
     // a new scroller is at the top (reading its position here would force a layout of its own)
     let lastTop = 0;
     let lastTime = 0;
-    const putInOrder = () => {
+    const putInOrder = (deadline?: IdleDeadline) => {
       restIdle = 0;
-      if (el.contains(document.activeElement) || inRowOrder(win.current.places)) return;
-      win.current.places.reorder = true;
-      redraw();
+      const { places } = win.current;
+      if (el.contains(document.activeElement) || inRowOrder(places)) return;
+      if (!deadline) {
+        places.reorder = Infinity;
+        redraw();
+        return;
+      }
+      if (deadline.didTimeout || deadline.timeRemaining() >= IDLE_ROOM) {
+        places.reorder = 1;
+        flushSync(redraw);
+        // the moved row laid out now, in the idle time
+        void el.scrollHeight;
+      }
+      if (!inRowOrder(places)) restIdle = requestIdleCallback(putInOrder, { timeout: REST_IDLE_WAIT });
     };
     const onRest = () => {
       rest = 0;
