@@ -146,6 +146,16 @@ describe('row places', () => {
     expect(rowsAfter(places, [1, 7])).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
+  it('draws rows that replace all others in row order, whatever the order of their places', () => {
+    const places = newPlaces();
+    rowsAfter(places, [0, 4], [2, 6]);
+    places.reorder = Infinity;
+    rowsAfter(places, [2, 6]);
+    // the places are no longer on the page in the order of their numbers
+    expect(placeRows(places, { first: 2, last: 6 }).map(([, place]) => place)).not.toEqual([0, 1, 2, 3, 4]);
+    expect(rowsAfter(places, [100, 104])).toEqual([100, 101, 102, 103, 104]);
+  });
+
   it('takes new places only when more rows are drawn than before', () => {
     const places = newPlaces();
     placeRows(places, { first: 0, last: 1 });

@@ -98,8 +98,8 @@ function moveOneLater(order: number[], rows: Map<number, number>): boolean {
 
 /**
  * Gives the rows `range` their places: rows that stay keep theirs, rows coming in take the
- * lowest freed place (where it stands on the page) or a new one (beside its neighbour row).
- * Then moves up to `reorder` places towards row order. Answers [row index, place] in page order.
+ * freed places in page order (so rows that replace all others are in order) or new ones (each
+ * beside its neighbour row). Then moves up to `reorder` places towards row order. Answers [row index, place] in page order.
  */
 export function placeRows(places: Places, range: RowRange): Array<[number, number]> {
   const { byIndex } = places;
@@ -110,7 +110,11 @@ export function placeRows(places: Places, range: RowRange): Array<[number, numbe
       free.push(place);
     }
   }
-  free.sort((a, b) => b - a);
+  // the freed places in page order, last first: the first is taken first
+  if (free.length > 1) {
+    const at = new Map(places.order.map((place, k) => [place, k]));
+    free.sort((a, b) => (at.get(b) ?? 0) - (at.get(a) ?? 0));
+  }
   const fresh: number[] = [];
   for (let i = range.first; i <= range.last; i++) {
     if (byIndex.has(i)) continue;
