@@ -99,7 +99,8 @@ function moveOneLater(order: number[], rows: Map<number, number>): boolean {
 /**
  * Gives the rows `range` their places: rows that stay keep theirs, rows coming in take the
  * freed places in page order (so rows that replace all others are in order) or new ones (each
- * beside its neighbour row). Then moves up to `reorder` places towards row order. Answers [row index, place] in page order.
+ * beside its neighbour row). Then moves up to `reorder` places towards row order. Answers
+ * [row index, place] in page order.
  */
 export function placeRows(places: Places, range: RowRange): Array<[number, number]> {
   const { byIndex } = places;
