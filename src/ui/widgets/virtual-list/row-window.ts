@@ -138,12 +138,10 @@ export function placeRows(places: Places, range: RowRange): Array<[number, numbe
     byIndex.set(index, place);
     places.order.splice(at, 0, place);
   }
-  if (places.reorder > 0) {
-    const rows = rowsOf(places);
-    for (let n = places.reorder; n > 0 && moveOneLater(places.order, rows); n--);
-    places.reorder = 0;
-  }
+  // (moving places changes no row's place)
   const rows = rowsOf(places);
+  for (let n = places.reorder; n > 0 && moveOneLater(places.order, rows); n--);
+  places.reorder = 0;
   return places.order.map((place) => [rows.get(place) ?? 0, place]);
 }
 
