@@ -460,6 +460,41 @@ test.describe('a list of thousands of orders', () => {
     await expectAccessible(page, 'a long order list');
   });
 
+  test('on a page too busy to be idle, rows ahead of a scroll are drawn a row per frame, not all at once', async ({ page }) => {
+    await openWithReply(page, bigReply(3000));
+    await expect(totals(page)).toHaveText(/Orders: 3000$/, { timeout: 15_000 });
+    const list = visible(page, 'orders-list');
+    await expect(rows(page).first()).toBeVisible();
+    const changes = await list.evaluate(async (el) => {
+      // rows that come in (a new row element, or one that now shows another row) between two frames
+      let changed = 0;
+      const count = (records: MutationRecord[]) => {
+        for (const record of records) {
+          if (record.type === 'attributes') changed++;
+          else changed += [...record.addedNodes].filter((node) => node instanceof HTMLElement && node.dataset.index !== undefined).length;
+        }
+      };
+      const observer = new MutationObserver(count);
+      observer.observe(el, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-index'] });
+      const perFrame: number[] = [];
+      // each frame keeps the page busy for most of its length, so no idle period has room for a row
+      for (let frame = 0; frame < 80; frame++) {
+        await new Promise((done) => requestAnimationFrame(() => done(undefined)));
+        count(observer.takeRecords());
+        perFrame.push(changed);
+        changed = 0;
+        el.scrollTop += 32;
+        const until = performance.now() + 14;
+        while (performance.now() < until);
+      }
+      observer.disconnect();
+      return perFrame;
+    });
+    // rows did come in as the list moved, and never several in one frame
+    expect(changes.reduce((sum, n) => sum + n, 0)).toBeGreaterThan(5);
+    expect(Math.max(...changes)).toBeLessThanOrEqual(2);
+  });
+
   test('cut short, is reported as unreadable, with a way to load it again', async ({ page }) => {
     const whole = bigReply(3000);
     await openWithReply(page, whole.slice(0, whole.length - 1000));

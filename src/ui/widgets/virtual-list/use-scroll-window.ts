@@ -15,7 +15,7 @@ export interface ScrollWindow {
   /** The scroll speed in px/ms (positive: towards the end), nought at rest. */
   velocity: number;
   places: Places;
-  /** The redraw under way is one in idle time with room in it: it draws a step towards the rows wanted. */
+  /** The redraw under way is one in idle time: it draws a step towards the rows wanted. */
   stepwise: boolean;
 }
 
@@ -28,6 +28,8 @@ const IDLE_WAIT = 100;
  * order card takes some 8–10 ms to draw and lay out on a phone a quarter as fast as a desktop).
  */
 const IDLE_ROOM = 10;
+/** A frame's length (ms): once the longest wait is over, the list draws a step in each frame. */
+const FRAME = 16;
 /** How long after the last scroll the list counts as at rest (ms), and waits at most for idle time then. */
 const REST_WAIT = 300;
 const REST_IDLE_WAIT = 1000;
@@ -69,20 +71,22 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
     observer.observe(el);
     // a redraw waiting for the page to be idle
     let idle = 0;
-    // in idle time, drawn right away if the idle period has room for it; else in a later one,
-    // until the longest wait is over
+    // in idle time, a step at a time (a row in and a row out at each end), each in an idle
+    // period with room for it; once the longest wait for such a period is over, a step in each
+    // frame from then on, until the rows wanted are drawn: a busy page seldom has the room, and
+    // drawing all the rows waiting at once would hold up a frame of the scroll
     let idleSince = 0;
+    let behind = false;
     const drawWhenIdle = (deadline: IdleDeadline) => {
       idle = 0;
       const waited = performance.now() - idleSince;
       const room = !deadline.didTimeout && deadline.timeRemaining() >= IDLE_ROOM;
-      if (!room && !deadline.didTimeout && waited < IDLE_WAIT) {
+      if (!room && !behind && !deadline.didTimeout && waited < IDLE_WAIT) {
         idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT - waited });
         return;
       }
-      // with room: a step towards the rows wanted, the next step in the next idle time; after
-      // the longest wait: all of them at once
-      win.current.stepwise = room;
+      if (!room) behind = true;
+      win.current.stepwise = true;
       try {
         flushSync(redraw);
       } finally {
@@ -91,10 +95,10 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
       // the new rows laid out now, in the idle time, rather than in the next frame of the scroll
       void el.scrollHeight;
       // (a list hidden meanwhile has no visible height to draw ahead of)
-      if (room && win.current.view.height > 0 && !holdsWanted()) {
+      if (win.current.view.height > 0 && !holdsWanted()) {
         idleSince = performance.now();
-        idle = requestIdleCallback(drawWhenIdle, { timeout: IDLE_WAIT });
-      }
+        idle = requestIdleCallback(drawWhenIdle, { timeout: behind ? FRAME : IDLE_WAIT });
+      } else behind = false;
     };
     // whether the rows drawn hold those wanted at the scroll position and speed
     const holdsWanted = () => {
@@ -165,6 +169,7 @@ export function useScrollWindow(scroller: RefObject<HTMLDivElement | null>, win:
       }
       if (idle) cancelIdleCallback(idle);
       idle = 0;
+      behind = false;
       redraw();
     };
     el.addEventListener('scroll', onScroll, { passive: true });
