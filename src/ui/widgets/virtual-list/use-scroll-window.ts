@@ -21,14 +21,17 @@ export interface ScrollWindow {
 
 /** Around the visible area, in viewport heights: rows there are drawn at once when scrolled to. */
 const ON_SCREEN_MARGIN = 0.1;
-/** The longest a redraw of the rows beyond that waits for the page to be idle (ms). */
+/**
+ * The longest a redraw of the rows beyond that waits for an idle period with room in it (ms);
+ * after that, it draws a step in each frame.
+ */
 const IDLE_WAIT = 100;
 /**
  * The idle time (ms) a redraw waits for: a row drawn in less would run into the next frame (an
  * order card takes some 8–10 ms to draw and lay out on a phone a quarter as fast as a desktop).
  */
 const IDLE_ROOM = 10;
-/** A frame's length (ms): once the longest wait is over, the list draws a step in each frame. */
+/** A frame's length (ms): the wait for each step once the longest wait is over. */
 const FRAME = 16;
 /** How long after the last scroll the list counts as at rest (ms), and waits at most for idle time then. */
 const REST_WAIT = 300;
