@@ -21,29 +21,47 @@ const ARRIVING_RUNS = 7;
 const PASSES = 7;
 const SCROLL_FRAMES = 300;
 const BAND = 40;
+/** The wait (ms) before each list's passes, for the list measured before to come to rest. */
+const SETTLE = 1000;
 const APP_LIST = { scroller: '[data-testid="orders-list"]', rows: '.virtual-list__row' };
 const BARE_LIST = { scroller: '#bare-list', rows: '#bare-list > div > div' };
 
-/** Scroll and fling passes of one list at one CPU rate: frames over 17 ms and blank-band frames of each. */
-async function passes(page, cdp, list, rate) {
+/** Shows the bare list over the app (`shown`) or leaves the app's list on top, seen and touched. */
+async function showBareList(page, shown) {
+  await page.evaluate((visible) => {
+    document.getElementById('bare-list').style.visibility = visible ? 'visible' : 'hidden';
+    return new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  }, shown);
+}
+
+/**
+ * Scroll and fling passes of the app's list and of the bare list at one CPU rate, a pass of
+ * each in turn (so the machine's load weighs on both alike): frames over 17 ms and blank-band
+ * frames of each. The bare list is on the page, hidden while the app's list is measured.
+ */
+async function passes(page, cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const scrollOver = [];
-  const scrollLongest = [];
-  const flingOver = [];
-  const flingBands = [];
+  const results = new Map();
   for (let i = 0; i < PASSES; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const scroll = await scrollPass(page, { ...list, frames: SCROLL_FRAMES, step: 40 });
-    const stats = frameStats(scroll.lengths);
-    scrollOver.push(stats.over);
-    scrollLongest.push(stats.max);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const fling = await flingPass(page, cdp, list);
-    flingOver.push(frameStats(fling.lengths).over);
-    flingBands.push(fling.bands.filter((band) => band > BAND).length);
+    for (const list of [APP_LIST, BARE_LIST]) {
+      // the list measured before has come to rest (the app's puts its rows in order in idle time)
+      await page.waitForTimeout(SETTLE);
+      await showBareList(page, list === BARE_LIST);
+      if (!results.has(list)) results.set(list, { scrollOver: [], scrollLongest: [], flingOver: [], flingBands: [] });
+      const result = results.get(list);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const scroll = await scrollPass(page, { ...list, frames: SCROLL_FRAMES, step: 40 });
+      const stats = frameStats(scroll.lengths);
+      result.scrollOver.push(stats.over);
+      result.scrollLongest.push(stats.max);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const fling = await flingPass(page, cdp, list);
+      result.flingOver.push(frameStats(fling.lengths).over);
+      result.flingBands.push(fling.bands.filter((band) => band > BAND).length);
+    }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { scrollOver, scrollLongest, flingOver, flingBands };
+  return { app: results.get(APP_LIST), floor: results.get(BARE_LIST) };
 }
 
 /**
@@ -227,9 +245,8 @@ export async function run(ctx) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const app = {};
     const floor = {};
-    for (const rate of [1, 4]) app[rate] = await passes(page, cdp, APP_LIST, rate);
     await page.evaluate(bareList, { shopUrl: ctx.shopUrl, rowHeight });
-    for (const rate of [1, 4]) floor[rate] = await passes(page, cdp, BARE_LIST, rate);
+    for (const rate of [1, 4]) ({ app: app[rate], floor: floor[rate] } = await passes(page, cdp, rate));
 
     const rows = [
       {
