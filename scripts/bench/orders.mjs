@@ -26,7 +26,7 @@ const SETTLE = 1000;
 const APP_LIST = { scroller: '[data-testid="orders-list"]', rows: '.virtual-list__row' };
 const BARE_LIST = { scroller: '#bare-list', rows: '#bare-list > div > div' };
 
-/** Shows the bare list over the app (`shown`) or leaves the app's list on top, seen and touched. */
+/** Shows the bare list over the app's list, or hides it: a hidden list is neither drawn nor touched. */
 async function showBareList(page, shown) {
   await page.evaluate((visible) => {
     document.getElementById('bare-list').style.visibility = visible ? 'visible' : 'hidden';
