@@ -41,13 +41,14 @@ async function showBareList(page, shown) {
  */
 async function passes(page, cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const results = new Map();
+  const results = new Map(
+    [APP_LIST, BARE_LIST].map((list) => [list, { scrollOver: [], scrollLongest: [], flingOver: [], flingBands: [] }]),
+  );
   for (let i = 0; i < PASSES; i++) {
     for (const list of [APP_LIST, BARE_LIST]) {
       // the list measured before has come to rest (the app's puts its rows in order in idle time)
       await page.waitForTimeout(SETTLE);
       await showBareList(page, list === BARE_LIST);
-      if (!results.has(list)) results.set(list, { scrollOver: [], scrollLongest: [], flingOver: [], flingBands: [] });
       const result = results.get(list);
       await cdp.send('HeapProfiler.collectGarbage');
       const scroll = await scrollPass(page, { ...list, frames: SCROLL_FRAMES, step: 40 });
