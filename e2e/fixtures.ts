@@ -68,8 +68,12 @@ export async function placeOrder(): Promise<string> {
   return ((await res.json()) as { order_id: string }).order_id;
 }
 
-/** The shown element with this test id (pages below the top one stay mounted, hidden). */
-export const visible = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`).first();
+/**
+ * The shown element with this test id (pages below the top one stay mounted, hidden; a page
+ * staged ahead of its showing is drawn under the splash, which covers it).
+ */
+export const visible = (page: Page, testId: string): Locator =>
+  page.locator(`[data-testid="${testId}"]:visible:not(.nav-staged *)`).first();
 
 export interface ShopEntries {
   name?: string;

@@ -16,6 +16,31 @@ const SHOTS = process.env.SHOTS_DIR ?? 'test-results/statistics';
 
 const routes = (page: Page) => page.locator('.nav-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
 
+/** Places on the screen (as fractions of its width and height) that are white on the splash, away from its logo. */
+const SPLASH_WHITE = [0.05, 0.5, 0.95].flatMap((x) => [0.03, 0.15, 0.3, 0.75, 0.9, 0.97].map((y) => [x, y] as const));
+
+/** What colour the screen shows at each place: 'white', or its red, green and blue. */
+async function screenColours(page: Page, places: readonly (readonly [number, number])[]) {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(
+    async ({ shot, places }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${shot}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      return places.map(([x, y]) => {
+        const [r, g, b] = context.getImageData(Math.floor(x * image.width), Math.floor(y * image.height), 1, 1).data;
+        return Math.min(r, g, b) >= 245 ? 'white' : `${r},${g},${b}`;
+      });
+    },
+    { shot, places },
+  );
+}
+
 /** The four total cards' values and the chart's x labels, as shown. */
 async function figures(page: Page) {
   const statistics = visible(page, 'statistic-page');
@@ -114,8 +139,16 @@ test('first start: help over the shop list; the selected shop reopens on its sta
   const second = await figures(page);
   expect(second).not.toEqual(demo);
 
-  await page.reload();
-  await expect(page.getByTestId('pre-loader')).toBeVisible();
+  // while the reply is on its way the statistics page is drawn under the splash: none of it shows
+  await shopControl({ fault: 'slow:1500@statistic' });
+  try {
+    await page.reload();
+    await expect(page.getByTestId('pre-loader')).toBeVisible();
+    await expect(page.locator('.nav-staged [data-testid="statistic-page"]')).toBeAttached({ timeout: 15_000 });
+    expect(await screenColours(page, SPLASH_WHITE)).toEqual(SPLASH_WHITE.map(() => 'white'));
+  } finally {
+    await shopControl({ fault: null });
+  }
   await expect(visible(page, 'statistic-page')).toBeVisible({ timeout: 15_000 });
   expect(await routes(page)).toEqual(['/statistic-page']);
   await expect(visible(page, 'sample-menu')).toHaveText(/Month/);

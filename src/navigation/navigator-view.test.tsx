@@ -180,7 +180,7 @@ describe('NavigatorView', () => {
     expect(screen.getByText('below page')).toBeVisible();
   });
 
-  it('draws a staged page out of reach and gets it ready only when shown, keeping what it drew', async () => {
+  it('draws a staged page under the pages shown, out of reach, and gets it ready only when shown, keeping what it drew', async () => {
     let ready = 0;
     function Staged() {
       useViewModel(
@@ -196,7 +196,6 @@ describe('NavigatorView', () => {
     const drawn = await screen.findByText('staged 0', { selector: 'button' });
     const layer = drawn.closest('.nav-page')!;
     expect(layer).toHaveClass('nav-staged');
-    expect(drawn).not.toBeVisible();
     expect(layer).toHaveAttribute('aria-hidden', 'true');
     expect(layer).toHaveAttribute('inert');
     expect(screen.getByText('below 0')).toHaveFocus();

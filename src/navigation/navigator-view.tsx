@@ -188,8 +188,9 @@ function PageLayer(props: {
     <div
       ref={ref}
       className={`nav-page ${staged ? 'nav-staged' : animate ? `nav-enter-${kind}` : ''}`}
-      // a staged page is laid out but not drawn
-      style={staged ? { display: 'flex', visibility: 'hidden' } : { display: visible ? 'flex' : 'none' }}
+      // a staged page is drawn and painted under the pages shown, which cover it: shown, it
+      // paints only what changed since
+      style={staged ? { display: 'flex' } : { display: visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
       inert={inert}
       data-route={entry.route.name ?? ''}
