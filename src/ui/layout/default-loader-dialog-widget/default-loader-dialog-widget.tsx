@@ -1,3 +1,4 @@
+import './default-loader-dialog-widget.css';
 import { useTranslation } from '../../../use-translation';
 import loadingUrl from '../../../assets/image/loading.svg';
 import { h, w } from '../../../res/sizes';
@@ -20,7 +21,7 @@ export function DefaultLoaderDialogWidget() {
         background: 'transparent',
       }}
     >
-      <img src={loadingUrl} alt="" width={w(50)} height={h(50)} style={{ width: w(50), height: h(50) }} />
+      <img className="loader-spin" src={loadingUrl} alt="" width={w(50)} height={h(50)} style={{ width: w(50), height: h(50) }} />
     </div>
   );
 }
