@@ -190,7 +190,7 @@ function PageLayer(props: {
       className={`nav-page ${staged ? 'nav-staged' : animate ? `nav-enter-${kind}` : ''}`}
       // a staged page is drawn and painted under the pages shown, which cover it: shown, it
       // paints only what changed since
-      style={staged ? { display: 'flex' } : { display: visible ? 'flex' : 'none' }}
+      style={{ display: staged || visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
       inert={inert}
       data-route={entry.route.name ?? ''}
