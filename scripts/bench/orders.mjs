@@ -41,6 +41,9 @@ async function showBareList(page, shown) {
  */
 async function passes(page, cdp, rate) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  // a phone has no cursor: the one the clicks before left over the page is moved off it, or
+  // Chromium hit-tests under it after each scrolled frame (for hover), of either list
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x: -1, y: -1 });
   const results = new Map(
     [APP_LIST, BARE_LIST].map((list) => [list, { scrollOver: [], scrollLongest: [], flingOver: [], flingBands: [] }]),
   );
