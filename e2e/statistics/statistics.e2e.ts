@@ -139,13 +139,29 @@ test('first start: help over the shop list; the selected shop reopens on its sta
   const second = await figures(page);
   expect(second).not.toEqual(demo);
 
-  // while the reply is on its way the statistics page is drawn under the splash: none of it shows
-  await shopControl({ fault: 'slow:1500@statistic' });
+  // while the reply is on its way the statistics page is drawn under the splash: none of it
+  // shows, a tap anywhere lands on the splash, and Tab does not go into it
+  await shopControl({ fault: 'slow:2500@statistic' });
   try {
     await page.reload();
     await expect(page.getByTestId('pre-loader')).toBeVisible();
-    await expect(page.locator('.nav-staged [data-testid="statistic-page"]')).toBeAttached({ timeout: 15_000 });
+    const staged = page.locator('.nav-staged [data-testid="statistic-page"]');
+    await expect(staged).toBeAttached({ timeout: 15_000 });
     expect(await screenColours(page, SPLASH_WHITE)).toEqual(SPLASH_WHITE.map(() => 'white'));
+    const tapped = await page.evaluate(() =>
+      [0.1, 0.3, 0.5, 0.7, 0.9].flatMap((x) =>
+        [0.05, 0.2, 0.4, 0.6, 0.8, 0.95].map((y) => {
+          const hit = document.elementFromPoint(x * innerWidth, y * innerHeight);
+          return hit?.closest('[data-testid="pre-loader"]') ? 'splash' : (hit?.outerHTML.slice(0, 80) ?? 'nothing');
+        }),
+      ),
+    );
+    expect(tapped.filter((hit) => hit !== 'splash')).toEqual([]);
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.nav-staged') ?? null)).toBeNull();
+    }
+    await expect(staged).toBeAttached();
   } finally {
     await shopControl({ fault: null });
   }

@@ -197,9 +197,13 @@ describe('NavigatorView', () => {
     const layer = drawn.closest('.nav-page')!;
     expect(layer).toHaveClass('nav-staged');
     expect(layer).toHaveAttribute('aria-hidden', 'true');
-    expect(layer).toHaveAttribute('inert');
     expect(screen.getByText('below 0')).toHaveFocus();
     expect(ready).toBe(0);
+    // the focus that comes into it (a Tab, a script) goes to the page shown
+    drawn.focus();
+    expect(drawn).not.toHaveFocus();
+    expect(screen.getByText('below 0').closest('.nav-page')).toHaveFocus();
+    screen.getByText('below 0').focus();
 
     fireEvent.click(drawn);
     act(() => void staged.show());

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type FocusEvent as ReactFocusEvent,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
@@ -73,7 +74,7 @@ export function NavigatorView({ nav = defaultNavigator }: { nav?: AppNavigator }
         ...staged
           .filter((entry) => !entries.includes(entry))
           .map((entry) => (
-            <PageLayer key={entry.key} entry={entry} nav={nav} visible={false} staged animate={false} onDrawn={onDrawn} inert />
+            <PageLayer key={entry.key} entry={entry} nav={nav} visible={false} staged animate={false} onDrawn={onDrawn} inert={false} />
           )),
       ]}
     </div>
@@ -192,7 +193,10 @@ function PageLayer(props: {
       // paints only what changed since
       style={{ display: staged || visible ? 'flex' : 'none' }}
       aria-hidden={!visible}
+      // a staged page is out of reach without being inert (see .nav-staged): taps land on the
+      // pages over it, screen readers skip it, and the focus leaves it should it come in
       inert={inert}
+      onFocus={staged ? leaveStagedPage : undefined}
       data-route={entry.route.name ?? ''}
       onPointerDown={swipeBack ? onPointerDown : undefined}
       onPointerMove={swipeBack ? onPointerMove : undefined}
@@ -204,6 +208,13 @@ function PageLayer(props: {
       </EntryFrame>
     </div>
   );
+}
+
+/** The focus that came into a staged page goes to the page or pop-up shown on top, where Tab goes on from. */
+function leaveStagedPage(e: ReactFocusEvent<HTMLElement>): void {
+  const shown = [...(e.currentTarget.parentElement?.querySelectorAll<HTMLElement>(':scope > [aria-hidden="false"]') ?? [])].at(-1);
+  if (shown) takeFocusIfLost(shown);
+  else if (e.target instanceof HTMLElement) e.target.blur();
 }
 
 /**
