@@ -217,3 +217,45 @@ test('a new customer typed by hand; going back to a step shows what was typed th
   const first = page.locator('[data-testid="orders-page"]:visible [data-testid="order-row"]').first();
   await expect(first.getByTestId('order-client')).toHaveText('Client name: Émilie Lefèvre');
 });
+
+/** Presses Tab until a row of a result list has the focus (at most `limit` presses). */
+async function tabToOption(page: Page, limit = 6): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate(() => document.activeElement?.getAttribute('role') === 'option')) return;
+  }
+  throw new Error('no result row took the focus');
+}
+
+test('by keyboard alone a customer and a product are found and picked', async ({ page }) => {
+  const [, plain] = await productsForTheOrder();
+  const customers = (await shopAction<{ attributes: Array<{ firstname: string; lastname: string }> }>('getClient', { store_id: '0' }))
+    .attributes;
+  const customer = customers.find((c) => /^[A-Za-z]{3,}$/.test(c.lastname))!;
+  await openOrdersTab(page);
+  await visible(page, 'add-order').click();
+  const customerStep = step(page, 0);
+
+  // Tab from the control before the customer search into it: its list opens as a tap opens it
+  await customerStep.getByRole('combobox', { name: 'Currency', exact: true }).focus();
+  await page.keyboard.press('Tab');
+  await expect(field(customerStep, 'Customer')).toBeFocused();
+  await page.keyboard.type(customer.lastname);
+  await expect(customerStep.getByRole('listbox', { name: 'Customer' })).toBeVisible();
+  await tabToOption(page);
+  await page.keyboard.press('Enter');
+  await expect(field(customerStep, 'First name')).toHaveValue(customer.firstname);
+
+  await next(page).focus();
+  await page.keyboard.press('Enter');
+  const productsStep = step(page, 1);
+  await expect(productsStep).toBeVisible();
+  // back from the step button to the search, the step's only field
+  await page.keyboard.press('Shift+Tab');
+  await expect(field(productsStep, 'Products')).toBeFocused();
+  await page.keyboard.type(plain.name);
+  await expect(productsStep.getByRole('option').filter({ hasText: plain.name }).first()).toBeVisible();
+  await tabToOption(page);
+  await page.keyboard.press('Enter');
+  await expect(productsStep.getByTestId('add-order-product-tile')).toHaveCount(1);
+});

@@ -21,6 +21,7 @@ export interface TextFormProps {
   title?: string;
   /** The message for a text that fails, none when it passes. */
   validator?: (text: string) => string | undefined | null;
+  /** A tap on the field, or the focus reaching it otherwise (the keyboard's Tab or "next"). */
   onTap?: () => void;
   onChanged?: (text: string) => void;
   /** Holds the text; without one the field keeps its own. */
@@ -175,6 +176,8 @@ export function TextForm(props: TextFormProps) {
                 enterKeyHint: textInputAction,
                 onKeyDown,
                 onClick: onTap,
+                // what a tap opens (a result list) is opened for the keyboard too
+                onFocus: onTap,
                 'aria-label': title ?? hint,
                 'aria-required': required || undefined,
                 style: { ...textStyle, padding: `${h(20)}px ${r(20)}px` },
