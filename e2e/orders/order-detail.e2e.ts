@@ -201,6 +201,26 @@ test('the delivery address is copied to the clipboard and edited', async ({ page
   await expect(tab.getByTestId('shipping-address')).toHaveText(saved);
 });
 
+test('by keyboard, Edit in the address menu puts the focus in the address field, and done in the city field sends', async ({ page }) => {
+  const orderId = await openFirstOrder(page);
+  await showTab(page, 'Payment and delivery');
+  const tab = tabPage(page, 'payment');
+  await tab.getByTestId('address-menu').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('menuitem', { name: 'Copy' })).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(tab.getByRole('textbox', { name: 'Address' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(tab.getByRole('textbox', { name: 'City' })).toBeFocused();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('Lyon');
+  await page.keyboard.press('Enter');
+  await expect(tab.getByTestId('shipping-address')).toHaveText(/, Lyon(, |$)/);
+  const saved = (await shopAction<{ shipping_address: string }>('paymentanddelivery', { order_id: orderId })).shipping_address;
+  expect(saved).toMatch(/, Lyon(, |$)/);
+});
+
 test('a new order while the app is open shows the pop-up, which leads to that order of that shop', async ({ page }) => {
   await openOrdersTab(page);
   // the stream keeps no messages: the order is placed once the page listens

@@ -72,6 +72,7 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
   );
   const [menuOpen, setMenuOpen] = useState(false);
   const anchor = useRef<HTMLButtonElement>(null);
+  const addressField = useRef<HTMLInputElement>(null);
   const cityField = useRef<HTMLInputElement>(null);
   const info = app.paymentAndDelivery;
   const gray = StyleText.grayTextStyle(sp(32), 400);
@@ -108,6 +109,7 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
                 action="next"
                 onAction={() => cityField.current?.focus()}
                 autoFocus
+                inputRef={addressField}
               />
               <AddressField
                 controller={vm.cityController}
@@ -140,6 +142,8 @@ export function PaymentDelivery({ onDeliveryChanged }: { onDeliveryChanged: () =
         open={menuOpen}
         onClose={() => setMenuOpen(false)}
         container={() => anchor.current?.closest('main') ?? document.body}
+        // after "Edit" the focus goes to the address field once the menu is gone (a closing menu keeps it)
+        slotProps={{ transition: { onExited: () => vm.isEditing && addressField.current?.focus() } }}
       >
         {vm.menuItems.map((item) => (
           <MenuItem
