@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, visible, openDemoShop, expectAccessible } from '../fixtures';
+import { test, expect, visible, openDemoShop, expectAccessible, shopControl, allowConsoleErrors } from '../fixtures';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/customers';
 
@@ -79,4 +79,35 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await visible(page, 'order-detail-page').getByRole('button', { name: 'Back' }).first().click();
   await expect(detail.getByRole('tab', { name: 'Orders' })).toHaveAttribute('aria-selected', 'true');
   await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Date added/);
+});
+
+test("a customer's record or orders that failed to load say what failed, never 0 orders, and load again on request", async ({ page }) => {
+  // the browser may report the shop's failed replies itself
+  allowConsoleErrors(page, /status of 500/);
+  await openDemoShop(page);
+  await visible(page, 'tab-3').click();
+  const list = visible(page, 'clients-page');
+  await expect(list.getByTestId('client-row').first()).toBeVisible({ timeout: 15_000 });
+  await shopControl({ fault: 'html500@clientinfo,html500@clientorders' });
+  const detail = visible(page, 'client-detail-page');
+  try {
+    await list.getByTestId('client-row').first().click();
+    await expect(page.getByTestId('error-dialog')).toHaveCount(2);
+    for (let i = 0; i < 2; i++) await page.getByTestId('error-dialog').last().getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('error-dialog')).toHaveCount(0);
+    await expect(detail.getByTestId('load-failed')).toContainText(/\S/);
+    await expect(detail.getByTestId('client-email')).toHaveCount(0);
+    await detail.getByRole('tab', { name: 'Orders' }).click();
+    await expect(detail.getByTestId('load-failed')).toContainText(/\S/);
+  } finally {
+    await shopControl({ fault: null });
+  }
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await expect(detail.getByTestId('client-order-row').first()).toBeVisible();
+  await detail.getByRole('tab', { name: 'Information' }).click();
+  await expect(detail.getByTestId('load-failed')).toBeVisible();
+  await detail.getByRole('button', { name: 'Try again' }).click();
+  await expect(detail.getByTestId('client-email')).toContainText('@');
+  await expect(detail.getByTestId('client-detail-title')).not.toBeEmpty();
+  await expect(detail.getByTestId('load-failed')).toHaveCount(0);
 });

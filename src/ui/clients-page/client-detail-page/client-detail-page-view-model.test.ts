@@ -67,6 +67,32 @@ describe('ClientDetailPageViewModel', () => {
     expect(orderPosts().map((p) => p.client_id)).toEqual(['2', '2']);
   });
 
+  it.each([
+    { part: 'customer record', fault: 'html500@clientinfo', failed: 'infoError', retry: 'retryInfo' },
+    { part: 'orders', fault: 'html500@clientorders', failed: 'ordersError', retry: 'retryOrders' },
+  ] as const)('a failed $part is kept as a failure, not as missing values, until a retry loads it', async ({ fault, failed, retry }) => {
+    login.shop.setFault(fault);
+    const vm = await opened();
+    expect(vm[failed]).toMatch(/\S/);
+    expect(vm.infoError !== undefined).toBe(failed === 'infoError');
+    expect(vm.ordersError !== undefined).toBe(failed === 'ordersError');
+    login.shop.setFault(undefined);
+    await vm[retry]();
+    expect(vm[failed]).toBeUndefined();
+    expect(vm.busy).toBe(false);
+    expect(vm.clientInfo?.clientId).toBe('1');
+    expect(vm.clientOrders.length).toBeGreaterThan(0);
+  });
+
+  it('a re-sort that works after a failed first load shows its rows', async () => {
+    login.shop.setFault('html500@clientorders');
+    const vm = await opened();
+    login.shop.setFault(undefined);
+    await vm.reSort('Total sum');
+    expect(vm.ordersError).toBeUndefined();
+    expect(vm.clientOrders.length).toBeGreaterThan(0);
+  });
+
   it('shows only the latest re-sort: an earlier reply arriving last is dropped', async () => {
     const vm = await opened();
     const release = hold('total');

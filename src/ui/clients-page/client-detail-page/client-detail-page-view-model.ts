@@ -9,7 +9,7 @@ import type { ClientOrdersSort } from '../../../services/api/customers-api';
 import { ApiService } from '../../../services/api-service';
 import { UrlLauncherService } from '../../../services/url-launcher-service';
 import { ViewModel } from '../../../view-model/view-model';
-import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
+import { ErrorDialog, errorText } from '../../dialogs/error-dialog/error-dialog';
 
 /** The sort options of a customer's orders: the label's translation key and the value sent as "sort". */
 export const SORT_OPTIONS: ReadonlyArray<{ key: string; value: ClientOrdersSort }> = [
@@ -33,23 +33,48 @@ export class ClientDetailPageViewModel extends ViewModel {
   private shownSort: string = SORT_OPTIONS[0].key;
   /** Counts re-sorts; only the latest one's reply is shown. */
   private latestSort = 0;
+  /** Why the customer record could not be loaded; its tab shows it with a retry, never as missing values. */
+  infoError?: string;
+  /** Why the orders could not be loaded while none is shown; the orders tab shows it with a retry. */
+  ordersError?: string;
 
   async onModelReady(clientId: string): Promise<void> {
     this.clientId = clientId;
     this.setBusy(true);
-    try {
-      this.clientInfo = await this.getClientInfo(clientId);
-      this.notifyListeners();
-    } catch (error) {
-      ErrorDialog.showError(error);
-    }
+    await this.loadInfo();
     try {
       this.clientOrders = await this.getClientOrders(clientId, { sort: this.sortValue });
       this.notifyListeners();
     } catch (error) {
+      this.ordersError = errorText(error);
       ErrorDialog.showError(error);
     }
     this.notifyListeners();
+    this.setBusy(false);
+  }
+
+  private async loadInfo(): Promise<void> {
+    try {
+      this.clientInfo = await this.getClientInfo(this.clientId);
+      this.infoError = undefined;
+      this.notifyListeners();
+    } catch (error) {
+      this.infoError = errorText(error);
+      ErrorDialog.showError(error);
+    }
+  }
+
+  /** Loads the customer record again (the information tab's retry). */
+  async retryInfo(): Promise<void> {
+    this.setBusy(true);
+    await this.loadInfo();
+    this.setBusy(false);
+  }
+
+  /** Loads the orders again in the sort shown (the orders tab's retry). */
+  async retryOrders(): Promise<void> {
+    this.setBusy(true);
+    await this.reSort(this.sortValue);
     this.setBusy(false);
   }
 
@@ -76,10 +101,12 @@ export class ClientDetailPageViewModel extends ViewModel {
       if (request !== this.latestSort) return;
       this.clientOrders = orders;
       this.shownSort = key;
+      this.ordersError = undefined;
       this.notifyListeners();
     } catch (error) {
       if (request !== this.latestSort) return;
       this.changeSort(this.shownSort);
+      if (this.ordersError !== undefined) this.ordersError = errorText(error);
       ErrorDialog.showError(error);
     }
   }

@@ -10,6 +10,7 @@ import { useViewModel } from '../../../view-model/use-view-model';
 import { NavigationBottomBar } from '../../drawer/navigation-bottom-bar';
 import { DefaultLoaderDialogWidget } from '../../layout/default-loader-dialog-widget/default-loader-dialog-widget';
 import { LoaderLayout } from '../../layout/loader-layout/loader-layout';
+import { LoadFailedWidget } from '../../widgets/load-failed-widget';
 import { ClientDetailPageViewModel } from './client-detail-page-view-model';
 import { InformationTabView } from './information-tab-view/information-tab-view';
 import { OrdersTabView } from './orders-tab-view/drop-down/orders-tab-view';
@@ -61,8 +62,17 @@ export function ClientDetailPage() {
     setTab(dx < 0 ? 1 : 0);
   };
 
+  const failed = (message: string, retry: () => Promise<void>) => (
+    <div style={{ display: 'flex', height: '100%' }}>
+      <LoadFailedWidget message={message} onRetry={() => void retry()} />
+    </div>
+  );
   const body = vm.busy ? (
     <DefaultLoaderDialogWidget />
+  ) : tab === 0 && vm.infoError !== undefined ? (
+    failed(vm.infoError, () => vm.retryInfo())
+  ) : tab === 1 && vm.ordersError !== undefined ? (
+    failed(vm.ordersError, () => vm.retryOrders())
   ) : tab === 0 ? (
     <InformationTabView data={vm.clientInfo} onPhoneTap={(phone) => vm.makeCall(phone)} onEmailTap={(address) => vm.sendEmail(address)} />
   ) : (
