@@ -62,6 +62,8 @@ test('customers: search in Cyrillic, open one, sort the orders both ways, open a
   await expectAccessible(page, 'the sort menu of the customer orders');
   await page.getByRole('menuitem', { name: 'Total sum' }).click();
   await expect(detail.getByTestId('client-orders-sort')).toHaveText(/Total sum/);
+  // a screen reader tells what the menu button sorts by, not only the sort's name
+  await expect(detail.getByTestId('client-orders-sort')).toHaveAccessibleName('Sort by Total sum');
   await expect.poll(async () => (await orderTotals(page)).map(Number)).toEqual([...byDate.map(Number)].sort((a, b) => b - a));
   await page.screenshot({ path: `${SHOTS}/client-orders.png` });
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from '../../../../../use-translation';
 import type { ClientOrdersModel } from '../../../../../models/client-models/client-orders-model';
@@ -34,6 +35,7 @@ function orderModelAdapter(order: ClientOrdersModel): OrderModel {
 export const OrdersTabView = Object.assign(
   function OrdersTabView({ clientName, data, onSort, onOrderTap, model }: OrdersTabViewProps) {
     const { t } = useTranslation();
+    const sortLabelId = useId();
     return (
       <div
         data-testid="orders-tab"
@@ -47,8 +49,10 @@ export const OrdersTabView = Object.assign(
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(30), flex: 'none' }}>
-          <span style={StyleText.customBlueText(sp(32), 300)}>{t('Sort by')}</span>
-          <DropDownMenu onSelected={onSort} model={model} />
+          <span id={sortLabelId} style={StyleText.customBlueText(sp(32), 300)}>
+            {t('Sort by')}
+          </span>
+          <DropDownMenu onSelected={onSort} model={model} labelId={sortLabelId} />
         </div>
         <div style={{ flex: 1, minHeight: 0, marginTop: h(25), position: 'relative' }}>
           <VirtualList<ClientOrdersModel>
