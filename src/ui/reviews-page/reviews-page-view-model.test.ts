@@ -41,7 +41,7 @@ describe('filterReviewList', () => {
 });
 
 describe('ReviewsPageViewModel', () => {
-  const login = referenceShopLogin();
+  const login = referenceShopLogin({ more: ['second'] });
 
   beforeEach(async () => {
     await freshApp({ os: 'android' });
@@ -63,6 +63,18 @@ describe('ReviewsPageViewModel', () => {
     await vm.filterReviews('', 'a', '', '2026-01-01 00:00:00.000');
     expect(vm.busy).toBe(false);
     expect(app.navigatorKey.entries).toHaveLength(0);
+  });
+
+  it("never shows another shop's reviews: a failed load in the next shop shows none", async () => {
+    await new ReviewsPageViewModel().onReady();
+    expect(app.reviews.length).toBeGreaterThan(0);
+    // the second shop's session has ended, so its load fails
+    app.currentSite = { ...login.others.second, token: 'ended' };
+    const vm = new ReviewsPageViewModel();
+    expect(vm.reviewsList).toEqual([]);
+    await vm.onReady();
+    expect(vm.loadError).toBeTruthy();
+    expect(vm.reviewsList).toEqual([]);
   });
 
   it('keeps the list of a failed load, shows the error and remembers it for a retry', async () => {

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { app } from '../../application';
 import type { ReviewModel } from '../../models/review-models/review-model';
+import type { SiteModel } from '../../models/site-model';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
 import { ErrorDialog, errorText } from '../dialogs/error-dialog/error-dialog';
@@ -30,13 +31,24 @@ export function filterReviewList(
   );
 }
 
+const shopKey = (site: SiteModel | undefined): string => `${site?.id ?? ''}|${site?.domain ?? ''}`;
+
+/** The shop whose reviews `app.reviews` holds: another shop's are never shown, nor edited in this one. */
+let fetchedFor: string | undefined;
+
 /** The reviews of the current shop, loaded on every visit and filtered by the drawer. */
 export class ReviewsPageViewModel extends ViewModel {
-  reviewsList: ReviewModel[] = app.reviews;
+  reviewsList: ReviewModel[];
   /** The failure of the last load, shown with a way to try again while no review is shown. */
   loadError?: string;
   /** Whether a load has ended; until then an empty list shows the loading view, not "No result". */
   loadEnded = false;
+
+  constructor() {
+    super();
+    if (fetchedFor !== shopKey(app.currentSite)) app.reviews = [];
+    this.reviewsList = app.reviews;
+  }
 
   async onReady(): Promise<void> {
     await this.getReviews();
@@ -53,9 +65,11 @@ export class ReviewsPageViewModel extends ViewModel {
 
   private async load(select: (reviews: ReviewModel[]) => ReviewModel[]): Promise<void> {
     this.setBusy(true);
+    const key = shopKey(app.currentSite);
     try {
       const reviews = await ApiService.getReviews();
       app.reviews = reviews;
+      fetchedFor = key;
       this.loadError = undefined;
       this.reviewsList = select(reviews);
     } catch (error) {
