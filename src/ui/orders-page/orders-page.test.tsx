@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { RunningShop } from '../../../reference-shop/server';
 import { referenceShopLogin } from '../../test-support/reference-shop-login';
@@ -82,6 +82,18 @@ describe('OrdersPage', () => {
     await userEvent.click(screen.getAllByTestId('order-row')[1]);
     expect(app.selectedOrder).toBe(app.lastOrdersPage!.orders[1]);
     expect(app.navigatorKey.topPage!.route.name).toBe('/order-detail-page');
+  });
+
+  it.each([
+    ['a row', 'Enter', '/order-detail-page'],
+    ['a row', ' ', '/order-detail-page'],
+    ['the add button', 'Enter', '/add-order-page'],
+    ['the add button', ' ', '/add-order-page'],
+  ])('by keyboard, %s opens its page with the key %j', async (control, key, route) => {
+    openPage();
+    await waitFor(() => expect(screen.getAllByTestId('order-row').length).toBeGreaterThan(0));
+    fireEvent.keyDown(control === 'a row' ? screen.getAllByTestId('order-row')[0] : screen.getByTestId('add-order'), { key });
+    await waitFor(() => expect(app.navigatorKey.topPage!.route.name).toBe(route));
   });
 
   it('the add button opens the new-order wizard', async () => {

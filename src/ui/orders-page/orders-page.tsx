@@ -124,7 +124,10 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
               data-testid="order-row"
               onClick={() => void vm.pushOrderPage(order)}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') void vm.pushOrderPage(order);
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  void vm.pushOrderPage(order);
+                }
               }}
               className="orders-page__row keyboard-focus focus-inset"
             >
@@ -140,7 +143,10 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
           className="keyboard-focus"
           onClick={() => vm.pushAddNewOrderPage()}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') vm.pushAddNewOrderPage();
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              vm.pushAddNewOrderPage();
+            }
           }}
           style={{ position: 'absolute', right: w(30), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
         >

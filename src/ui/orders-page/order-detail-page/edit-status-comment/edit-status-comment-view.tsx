@@ -117,7 +117,10 @@ function EditForm({ vm }: { vm: EditViewModel }) {
         data-testid="save-status"
         onClick={save}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') save();
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            save();
+          }
         }}
         style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
       >

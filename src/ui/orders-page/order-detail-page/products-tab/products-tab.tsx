@@ -58,7 +58,10 @@ export function ProductsTab({ orderProducts, hasProducts }: { orderProducts?: Or
           aria-label={line.name ?? ''}
           onClick={() => openProduct(line.productId)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') openProduct(line.productId);
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              openProduct(line.productId);
+            }
           }}
           style={{ cursor: 'pointer' }}
         >
