@@ -30,6 +30,11 @@ export function productCategories(): ProductCategoryModel[] {
   return app.newProductDetail?.categories ?? [];
 }
 
+/** Whether the editor still shows the product `productId` (it is not left, nor on another product). */
+export function isStillEdited(productId: string | undefined): boolean {
+  return app.currentProductDetail !== undefined && app.currentProductDetail.productId === productId;
+}
+
 const idsOf = (categories: readonly ProductCategoryModel[]) => new Set(categories.map((c) => c.categoryId));
 
 /**
@@ -113,8 +118,17 @@ export class ProductChoicesViewModel extends ViewModel {
       this.setBusy(false);
       return;
     }
+    // an editor left meanwhile, or on another product, has nothing to show the reload in
+    if (!isStillEdited(model.productId)) {
+      this.setBusy(false);
+      return;
+    }
     try {
-      const product = await ApiService.productDetailsRequest(app.currentProductDetail?.productId ?? '');
+      const product = await ApiService.productDetailsRequest(model.productId);
+      if (!isStillEdited(model.productId)) {
+        this.setBusy(false);
+        return;
+      }
       app.currentProductDetail = product;
       this.options = product.options;
       void ApiService.optionsListRequest().then((list) => {

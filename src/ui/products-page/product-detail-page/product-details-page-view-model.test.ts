@@ -121,6 +121,24 @@ describe('a change to the product being edited', () => {
     expect(app.currentProductDetail).not.toBe(product);
   });
 
+  it.each<[string, (vm: ProductDetailsPageViewModel, product: ProductDetailModel) => Promise<unknown>]>([
+    ['a field', (vm, product) => vm.createProduct(productCopy(product, { sku: 'SKU-LEFT' }), ProductMode.EditProduct, vm)],
+    ['the options', (vm, product) => vm.optionUpdate(new ProductDetailModel({ ...product }), ProductMode.EditProduct)],
+  ])('of %s, taken after the editor was left, shows no failure and loads nothing for it', async (_case, change) => {
+    const vm = await editing();
+    const product = app.currentProductDetail!;
+    const release = shop.hold((post) => post.action === 'updateProduct');
+    const sending = change(vm, product);
+    await vi.waitFor(() => expect(shop.posts('updateProduct')).toHaveLength(1));
+    vm.resetTmp();
+    release();
+    await sending;
+    expect(shop.popups()).toEqual([]);
+    expect(shop.sent.map((p) => p.action)).toEqual(['updateProduct']);
+    expect(app.currentProductDetail).toBeUndefined();
+    expect(vm.busy).toBe(false);
+  });
+
   it('that the shop refuses shows why and keeps the product as it was', async () => {
     const vm = await editing();
     const product = app.currentProductDetail!;

@@ -11,7 +11,7 @@ import { ErrorDialog } from '../../dialogs/error-dialog/error-dialog';
 import type { ProductsPageViewModel } from '../products-page-view-model';
 import { isCurrentShop, productListsOfCurrentShop } from '../shop-catalogue';
 import { LazyDescriptionEditorPage } from './description/description-editor-lazy';
-import { ProductChoicesViewModel } from './product-choices-view-model';
+import { isStillEdited, ProductChoicesViewModel } from './product-choices-view-model';
 import { HtmlEditorController } from './description/html-editor-controller';
 import { deleteStoredImage, makeMainImage, removePickedFile, showAddPhotoDialog, showCarousel } from './photo-strip/product-photos';
 
@@ -102,7 +102,7 @@ export class ProductDetailsPageViewModel extends ProductChoicesViewModel {
       } else {
         await ApiService.updateProductRequest(app.pickedFiles, product);
         taken = true;
-        await this.reloadProduct();
+        await this.reloadProduct(product.productId);
       }
     } catch (error) {
       ErrorDialog.showError(error);
@@ -112,9 +112,14 @@ export class ProductDetailsPageViewModel extends ProductChoicesViewModel {
     return taken;
   }
 
-  /** The product being edited, loaded again after a change; then the shop's option list. */
-  private async reloadProduct(): Promise<void> {
-    const product = await ApiService.productDetailsRequest(app.currentProductDetail ? app.currentProductDetail.productId : '');
+  /**
+   * The product `productId` that was changed, loaded again while the editor still shows it;
+   * then the shop's option list. An editor left meanwhile has nothing to show it in.
+   */
+  private async reloadProduct(productId: string | undefined): Promise<void> {
+    if (!isStillEdited(productId)) return;
+    const product = await ApiService.productDetailsRequest(productId);
+    if (!isStillEdited(productId)) return;
     app.currentProductDetail = product;
     this.notifyListeners();
     void ApiService.optionsListRequest().then((options) => {
