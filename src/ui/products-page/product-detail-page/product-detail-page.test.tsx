@@ -26,6 +26,15 @@ describe('the product editor', () => {
     expect(shop.sent).toEqual([]);
   });
 
+  it('whose Save the shop refused offers Save again, not as unavailable', async () => {
+    openEditor();
+    await screen.findByRole('heading', { name: 'Add New Product' });
+    fireEvent.change(screen.getByLabelText('Price'), { target: { value: 'cheap' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('alertdialog', { name: 'Invalid price' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('for a chosen product shows its name and fields, and no Save', async () => {
     app.selectedProduct = new ProductModel({ productId: '3' });
     openEditor();

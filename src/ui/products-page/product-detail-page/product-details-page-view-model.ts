@@ -170,7 +170,11 @@ export class ProductDetailsPageViewModel extends ProductChoicesViewModel {
     const name = app.newProductDetail?.name ?? '';
     const created = await this.createProduct(app.newProductDetail ?? new ProductDetailModel(), ProductMode.AddProduct, this);
     this.saving = false;
-    if (!created) return false;
+    if (!created) {
+      // Save is offered again
+      this.notifyListeners();
+      return false;
+    }
     this.resetTmp();
     parentModel?.firstPageReloaded();
     parentModel?.announceCreated(name);
