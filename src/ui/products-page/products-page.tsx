@@ -69,7 +69,10 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
             className="products-page__row"
             onClick={() => vm.pushProductDetailPage({ product })}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') vm.pushProductDetailPage({ product });
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                vm.pushProductDetailPage({ product });
+              }
             }}
           >
             <ProductTile data={product} />
@@ -100,7 +103,10 @@ function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
         data-testid="add-product"
         onClick={add}
         onKeyDown={(e) => {
-          if (e.key === 'Enter') add();
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            add();
+          }
         }}
         style={{ position: 'absolute', right: w(40), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
       >

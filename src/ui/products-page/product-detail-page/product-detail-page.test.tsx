@@ -35,6 +35,16 @@ describe('the product editor', () => {
     expect(screen.getByRole('button', { name: 'Save' })).not.toHaveAttribute('aria-disabled', 'true');
   });
 
+  it('takes Space on its add-photo link and on Save as it takes Enter', async () => {
+    openEditor();
+    await screen.findByRole('heading', { name: 'Add New Product' });
+    fireEvent.keyDown(screen.getByRole('button', { name: '+ ADD PRODUCT PHOTO' }), { key: ' ' });
+    expect(await screen.findByText('Gallery')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('Name'), { target: { value: 'Typed by keyboard' } });
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Save' }), { key: ' ' });
+    await waitFor(() => expect(shop.posts('updateProduct')).toMatchObject([{ name: 'Typed by keyboard' }]));
+  });
+
   it('for a chosen product shows its name and fields, and no Save', async () => {
     app.selectedProduct = new ProductModel({ productId: '3' });
     openEditor();

@@ -81,7 +81,10 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
             tabIndex={0}
             onClick={openAddPhoto}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') openAddPhoto();
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                openAddPhoto();
+              }
             }}
             style={{ ...StyleText.blueText(sp(23)), textAlign: 'center', padding: `${h(16)}px 0`, cursor: 'pointer' }}
           >
@@ -115,7 +118,10 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
               aria-disabled={pageModel.saving}
               onClick={onSave}
               onKeyDown={(e) => {
-                if (e.key === 'Enter') onSave();
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  onSave();
+                }
               }}
               style={{ display: 'flex', justifyContent: 'center', padding: `${h(30)}px 0`, cursor: 'pointer' }}
             >
