@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { recordNonFatal } from '../non-fatal';
 import {
   asJsonObject,
+  describe,
   listOf,
   readList,
   readListInSlices,
@@ -73,7 +74,13 @@ export function postMultipart(
  */
 export function readEnvelope(response: BaseNetworkResponse): JsonObject {
   if (response.error) throw response.error.message;
-  const reply = asJsonObject(response.data.data);
+  const data = response.data.data;
+  if (typeof data === 'string') {
+    // a reply that is no JSON (a web page, an empty body): its words go to the crash report only
+    recordNonFatal(new ReadError(`The shop's reply is a text, not a JSON object: ${describe(data)}`), 'shop reply');
+    throw t(UNREADABLE_REPLY_KEY);
+  }
+  const reply = asJsonObject(data);
   const error = reply.error;
   if (error === undefined || error === null) return reply;
   const text = textFormOf(error);

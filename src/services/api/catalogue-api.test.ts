@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { app } from '../../application';
+import { UNREADABLE_REPLY_KEY } from '../../helper/http-helper';
+import { t } from '../../i18n';
 import { OptionsListModel, OptionValueModel } from '../../models/product-models/options-list-model';
 import { ProductCategoryModel } from '../../models/product-models/product-category-model';
 import { ProductDetailModel } from '../../models/product-models/product-detail-model';
@@ -430,6 +432,19 @@ describe('updateProductRequest', () => {
     const detail = await detailOfSomeProduct();
     detail.name = ' ';
     expect(await failureOf(ApiService.updateProductRequest([], detail))).toMatch(/Product Name/);
+  });
+});
+
+describe('a product save whose reply is no JSON object', () => {
+  it.each([
+    ['JSON declared as a web page', 'type:text/html@updateProduct'],
+    ['an empty body', 'empty@updateProduct'],
+  ])('fails with a text a user can read, for %s', async (_case, fault) => {
+    const detail = await detailOfSomeProduct();
+    kit.shop.setFault(fault);
+    const readable = t(UNREADABLE_REPLY_KEY);
+    expect(await failureOf(ApiService.updateProductRequest([], detail))).toBe(readable);
+    expect(await failureOf(ApiService.createProductRequest([], new ProductDetailModel({ name: 'Lamp' })))).toBe(readable);
   });
 });
 
