@@ -21,4 +21,14 @@ describe('the product list by keyboard', () => {
     fireEvent.keyDown(control(), { key });
     expect(await screen.findByTestId(shownInEditor)).toBeInTheDocument();
   });
+
+  it('gives the focus back to the search icon when the search is submitted', async () => {
+    renderWithNavigator(<ProductsPage />, '/products-page');
+    await waitFor(() => expect(screen.getAllByTestId('product-row').length).toBeGreaterThan(0));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(field).toHaveFocus());
+    fireEvent.submit(field);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Search' })).toHaveFocus());
+  });
 });

@@ -12,6 +12,8 @@ import type { ProductsPageViewModel } from './products-page-view-model';
 export function SearchProductIcon({ vm }: { vm: ProductsPageViewModel }) {
   const { t } = useTranslation();
   const input = useRef<HTMLInputElement>(null);
+  const icon = useRef<HTMLButtonElement>(null);
+  const wasSearching = useRef(false);
   const controller = vm.searchController;
   useSyncExternalStore(
     (listener) => vm.subscribe(listener),
@@ -23,10 +25,14 @@ export function SearchProductIcon({ vm }: { vm: ProductsPageViewModel }) {
   );
   useEffect(() => {
     if (vm.isSearching) input.current?.focus();
+    // the search left: the focus goes back to the icon that opened it, not to the page's start
+    else if (wasSearching.current) icon.current?.focus();
+    wasSearching.current = vm.isSearching;
   }, [vm.isSearching]);
   if (!vm.isSearching) {
     return (
       <IconButton
+        ref={icon}
         aria-label={t('Search')}
         data-testid="search-products"
         onClick={() => {
