@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, visible, fillShopForm } from '../fixtures';
+import { test, expect, visible, fillShopForm, openOrdersTab } from '../fixtures';
 
 interface Stop {
   /** The same number each time one element is reached. */
@@ -120,4 +120,28 @@ test('the error pop-up holds the focus while open, Escape closes it, and the foc
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(submit).toBeFocused();
+});
+
+test('Tab and Shift+Tab go through the order list row after row, in row order, as the list scrolls under them', async ({ page }) => {
+  await openOrdersTab(page);
+  const list = visible(page, 'orders-list');
+  const first = list.getByTestId('order-row').first();
+  await expect(first).toBeVisible({ timeout: 15_000 });
+  await first.focus();
+  const focusedRow = () => page.evaluate(() => Number(document.activeElement?.closest<HTMLElement>('.virtual-list__row')?.dataset.index));
+  const reached: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    reached.push(await focusedRow());
+  }
+  expect(reached).toEqual(Array.from({ length: 30 }, (_, i) => i + 1));
+  const back: number[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Shift+Tab');
+    back.push(await focusedRow());
+  }
+  expect(back).toEqual(Array.from({ length: 12 }, (_, i) => 29 - i));
+  // the focused row opens by the keyboard as by a tap
+  await page.keyboard.press('Enter');
+  await expect(visible(page, 'order-detail-page')).toBeVisible();
 });

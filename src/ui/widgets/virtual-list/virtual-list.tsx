@@ -1,5 +1,5 @@
 import './virtual-list.css';
-import { useCallback, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { MeasuredRow, useRowObserver } from './measured-row';
 import { drawnRange, holds, newPlaces, overscanFor, placeRows, rowTops, stepTowards } from './row-window';
 import { useScrollWindow, useShownAfterPaint, type ScrollWindow } from './use-scroll-window';
@@ -19,6 +19,14 @@ export interface VirtualListProps<T> {
    * them, instead of `estimatedHeight`: a list opened again lays out its rows where they stay.
    */
   heightKey?: string;
+}
+
+/** What the Tab key stops at in a row. */
+const TABBABLE = '[tabindex]:not([tabindex="-1"]), button:not([disabled]), a[href], input:not([disabled]), select, textarea';
+
+/** The row of index `index` among the drawn rows of `scroller`, if drawn. */
+function drawnRow(scroller: HTMLElement, index: number): HTMLElement | undefined {
+  return [...scroller.querySelectorAll<HTMLElement>('.virtual-list__row')].find((row) => Number(row.dataset.index) === index);
 }
 
 /** The row height measured first in the last list of each `heightKey`. */
@@ -126,6 +134,43 @@ export function VirtualList<T>({
   const render = useRef(renderItem);
   render.current = renderItem;
   const [draw] = useState(() => (item: T, index: number) => render.current(item, index));
+  // Tab and Shift+Tab from a row go to the next and the previous row: the drawn rows' elements
+  // are in row order only once the list is at rest with no focus in it
+  const focusWanted = useRef<number | undefined>(undefined);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const el = scroller.current;
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented || !el) return;
+    const target = e.target as HTMLElement;
+    const row = target.closest<HTMLElement>('.virtual-list__row');
+    // a row's own controls (more than one) are tabbed through as they stand on the page
+    if (!row || !el.contains(row) || row.querySelectorAll(TABBABLE).length !== 1 || !target.matches(TABBABLE)) return;
+    const next = Number(row.dataset.index) + (e.shiftKey ? -1 : 1);
+    if (next < 0 || next >= items.length) {
+      // out of the list: from the row last (first) on the page, so the focus goes on past the list
+      const rows = el.querySelectorAll<HTMLElement>('.virtual-list__row');
+      rows[e.shiftKey ? 0 : rows.length - 1]?.querySelector<HTMLElement>(TABBABLE)?.focus({ preventScroll: true });
+      return;
+    }
+    e.preventDefault();
+    const shown = drawnRow(el, next)?.querySelector<HTMLElement>(TABBABLE);
+    if (shown) {
+      shown.focus();
+      return;
+    }
+    // a row not drawn yet: scrolled to, and given the focus once drawn
+    focusWanted.current = next;
+    const { tops: at, view } = win.current;
+    el.scrollTop = e.shiftKey ? at[next] : Math.max(0, at[next + 1] - (view.height || el.clientHeight));
+  };
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (focusWanted.current === undefined || !el) return;
+    const shown = drawnRow(el, focusWanted.current)?.querySelector<HTMLElement>(TABBABLE);
+    if (!shown) return;
+    focusWanted.current = undefined;
+    shown.focus();
+  });
+
   const rows = placeRows(win.current.places, drawn).map(([index, place]) => (
     <MeasuredRow key={place} item={items[index]} index={index} top={tops[index]} observer={observer} draw={draw} />
   ));
@@ -134,6 +179,7 @@ export function VirtualList<T>({
     <div
       ref={scroller}
       data-testid={testId}
+      onKeyDown={onKeyDown}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowAnchor: 'none', WebkitOverflowScrolling: 'touch' }}
     >
       <div style={{ position: 'relative', height: tops[count] + endPadding, width: '100%' }}>{rows}</div>
