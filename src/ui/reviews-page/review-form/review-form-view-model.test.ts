@@ -85,6 +85,23 @@ describe('the add form', () => {
     expect(vm.productId).toBe('');
     expect(sent('products')).toEqual([expect.objectContaining({ page: '0', name: 'Lam' })]);
   });
+
+  it('shows the suggestions of the latest text when an earlier search answers last', async () => {
+    const name = (await ApiService.productsRequest(0, ''))[0].name!;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    // the search for the first letter is answered only after the search for the whole name
+    recordingTransport((post) => (post.fields.some(([n, v]) => n === 'name' && v === name[0]) ? gate : undefined));
+    const vm = new ReviewAddPageViewModel();
+    const early = vm.productTyped(name[0]);
+    await vm.productTyped(name);
+    const latest = vm.products.map((p) => p.name);
+    release();
+    await early;
+    expect(latest).toContain(name);
+    expect(vm.products.map((p) => p.name)).toEqual(latest);
+    expect(vm.busy).toBe(false);
+  });
 });
 
 describe('the edit form', () => {

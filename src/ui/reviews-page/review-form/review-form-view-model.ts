@@ -24,6 +24,8 @@ export abstract class ReviewFormViewModel extends ViewModel {
   readonly statusItems = [ENABLED, DISABLED] as const;
   /** Set while a save runs: a second tap then does nothing. */
   private saving = false;
+  /** Counts the product searches; only the reply of the latest one is shown. */
+  private latestSearch = 0;
 
   setAuthorName(text: string): void {
     this.authorName = text;
@@ -61,13 +63,17 @@ export abstract class ReviewFormViewModel extends ViewModel {
     return this.getProducts(text);
   }
 
+  /** The suggestions of the latest search: a reply overtaken by a later search is dropped. */
   async getProducts(text: string): Promise<void> {
+    const search = ++this.latestSearch;
     this.setBusy(true);
     try {
-      this.products = await ApiService.productsRequest(0, text);
+      const products = await ApiService.productsRequest(0, text);
+      if (search === this.latestSearch) this.products = products;
     } catch (error) {
       ErrorDialog.showError(error);
     }
+    if (search !== this.latestSearch) return;
     this.setBusy(false);
     this.notifyListeners();
   }
