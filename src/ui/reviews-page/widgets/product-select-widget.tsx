@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -31,10 +31,13 @@ export function ProductSelectWidget({ title, initialText, onSearch, onSelected, 
   // only changes after the first build show or hide the suggestions
   useEffect(() => controller.subscribe(() => setIsFormValue(controller.text !== '')), [controller]);
 
-  const pick = (product: ProductModel) => {
+  const field = useRef<HTMLInputElement>(null);
+  /** A pick by keyboard (Enter or Space on a row) keeps the focus in the field; a tap closes the keyboard. */
+  const pick = (product: ProductModel, byKeyboard: boolean) => {
     controller.text = product.name ?? 'null';
     setIsFormValue(false);
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    if (byKeyboard) field.current?.focus();
+    else (document.activeElement as HTMLElement | null)?.blur?.();
     onSelected(product.productId ?? '');
   };
 
@@ -43,6 +46,7 @@ export function ProductSelectWidget({ title, initialText, onSearch, onSelected, 
       <FieldLabel text={title} htmlFor={id} />
       <TextField
         id={id}
+        inputRef={field}
         value={text}
         placeholder="Product"
         autoComplete="off"
@@ -77,7 +81,7 @@ export function ProductSelectWidget({ title, initialText, onSearch, onSelected, 
               role="option"
               aria-selected={false}
               data-testid="product-suggestion"
-              onClick={() => pick(product)}
+              onClick={(e) => pick(product, e.detail === 0)}
               className="product-select__row"
             >
               {product.name ?? 'null'}

@@ -89,6 +89,19 @@ describe('ProductSelectWidget', () => {
     expect(screen.queryByTestId('product-suggestions')).not.toBeInTheDocument();
   });
 
+  it('keeps the focus in the field after a pick by keyboard', async () => {
+    const onSelected = vi.fn();
+    render(<ProductSelectWidget title="Product" products={products} onSearch={vi.fn()} onSelected={onSelected} />);
+    const field = screen.getByRole('combobox');
+    await userEvent.type(field, 'La');
+    await userEvent.tab();
+    expect(screen.getByRole('option', { name: 'Lamp' })).toHaveFocus();
+    await userEvent.keyboard('{Enter}');
+    expect(onSelected).toHaveBeenCalledWith('42');
+    expect(field).toHaveValue('Lamp');
+    expect(field).toHaveFocus();
+  });
+
   it('starts a prefilled field with the list hidden', () => {
     render(<ProductSelectWidget title="Product" initialText="Lamp" products={products} onSearch={vi.fn()} onSelected={vi.fn()} />);
     expect(screen.getByRole('combobox')).toHaveValue('Lamp');
