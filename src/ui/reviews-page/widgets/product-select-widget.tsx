@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
@@ -40,9 +40,17 @@ export function ProductSelectWidget({ title, initialText, onSearch, onSelected, 
     else (document.activeElement as HTMLElement | null)?.blur?.();
     onSelected(product.productId ?? '');
   };
+  /** Escape closes the suggestions and gives the focus back to the field; the text stays. */
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || !isFormValue) return;
+    e.preventDefault();
+    e.stopPropagation();
+    setIsFormValue(false);
+    field.current?.focus();
+  };
 
   return (
-    <div>
+    <div onKeyDown={onKeyDown}>
       <FieldLabel text={title} htmlFor={id} />
       <TextField
         id={id}

@@ -102,6 +102,21 @@ describe('ProductSelectWidget', () => {
     expect(field).toHaveFocus();
   });
 
+  it('closes the suggestions on Escape, from the field or a row, keeping the text and the focus in the field', async () => {
+    render(<ProductSelectWidget title="Product" products={products} onSearch={vi.fn()} onSelected={vi.fn()} />);
+    const field = screen.getByRole('combobox');
+    for (const from of ['field', 'row']) {
+      await userEvent.type(field, 'a');
+      expect(field).toHaveAttribute('aria-expanded', 'true');
+      if (from === 'row') await userEvent.tab();
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByTestId('product-suggestions'), from).not.toBeInTheDocument();
+      expect(field).toHaveAttribute('aria-expanded', 'false');
+      expect(field).toHaveFocus();
+    }
+    expect(field).toHaveValue('aa');
+  });
+
   it('starts a prefilled field with the list hidden', () => {
     render(<ProductSelectWidget title="Product" initialText="Lamp" products={products} onSearch={vi.fn()} onSelected={vi.fn()} />);
     expect(screen.getByRole('combobox')).toHaveValue('Lamp');
