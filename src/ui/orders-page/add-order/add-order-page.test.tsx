@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { app } from '../../../application';
 import { fetchTransport, installHttpTransport } from '../../../platform/http/http-transport';
@@ -86,6 +86,31 @@ describe('AddOrderPage', () => {
     await userEvent.click(within(step(0)).getByRole('button', { name: 'ADD NEW CUSTOMER' }));
     expect(first).toBeEnabled();
     expect(first).not.toHaveValue('');
+  });
+
+  it('by keyboard the step button keeps the focus, also after the notice it opened is closed; a text field gives it up', async () => {
+    renderWithNavigator(<AddOrderPage />);
+    const customer = step(0);
+    const next = screen.getByTestId('wizard-next');
+    for (const [label, text] of [
+      ['First name', 'Anna'],
+      ['Email', 'anna@shop.example'],
+      ['Telephone', '12345'],
+    ])
+      await userEvent.type(within(customer).getByRole('textbox', { name: label }), text);
+    const telephone = within(customer).getByRole('textbox', { name: 'Telephone' });
+    expect(telephone).toHaveFocus();
+    // pressed while a text field has the focus (as a tap does): the field gives it up
+    act(() => next.click());
+    expect(telephone).not.toHaveFocus();
+    expect(step(1)).toBeVisible();
+
+    next.focus();
+    await userEvent.keyboard('{Enter}');
+    expect(await screen.findByText('Add at least one product')).toBeInTheDocument();
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByText('Add at least one product')).toBeNull());
+    expect(next).toHaveFocus();
   });
 
   it('shows a customer without a name as an empty name', () => {

@@ -34,6 +34,8 @@ const DEFAULT_STOCK = 100;
 
 export const STEP_COUNT = 5;
 
+const TEXT_FIELD = 'input, textarea, [contenteditable="true"]';
+
 const lower = (text: string | undefined) => text?.toLowerCase();
 
 /** The label under which a shipping method is offered: its title and its cost. */
@@ -392,7 +394,10 @@ export class AddOrderViewModel extends ViewModel {
 
   /** The step button: checks the step and moves on, or sends the order from the last step. */
   next(): void {
-    (globalThis.document?.activeElement as HTMLElement | null)?.blur?.();
+    // a text field gives up the focus (the on-screen keyboard closes); the button pressed keeps
+    // it, so a notice it opens gives the focus back to it when closed
+    const active = globalThis.document?.activeElement as HTMLElement | null | undefined;
+    if (active?.matches?.(TEXT_FIELD)) active.blur();
     switch (this.currentStep) {
       case 0:
         this.advanceIfValid(() => (this.order.client = this.client));
