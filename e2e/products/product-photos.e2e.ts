@@ -286,3 +286,27 @@ test('a stored product: the third photo made main, a drop elsewhere changes noth
   await page.getByTestId('popup-backdrop').click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('carousel-slider-dialog')).toBeHidden();
 });
+
+test('a refused pick leaves the add-photo dialog in the keyboard: the focus comes back into it, Escape then closes it', async ({
+  page,
+}) => {
+  await openProductsTab(page);
+  await visible(page, 'add-product').click();
+  const link = editor(page).getByRole('button', { name: '+ ADD PRODUCT PHOTO' });
+  await link.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Add photo' });
+  await expect(dialog).toBeVisible();
+  const gallery = dialog.getByRole('button', { name: 'Gallery' });
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.click();
+  await (await chooser).setFiles({ name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });
+  const error = page.getByRole('alertdialog');
+  await expect(error).toContainText('The chosen file is not an image');
+  await page.keyboard.press('Escape');
+  await expect(error).toBeHidden();
+  await expect(gallery).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(link).toBeFocused();
+});

@@ -29,9 +29,11 @@ function SourceRow({
   style: object;
 }) {
   return (
+    // not disabled outright while the dialog works: a disabled button drops the focus, which an
+    // error pop-up of the pick would then give back to nowhere instead of to this dialog
     <ButtonBase
-      onClick={onTap}
-      disabled={disabled}
+      onClick={disabled ? undefined : onTap}
+      aria-disabled={disabled}
       sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', borderRadius: `${r(10)}px`, gap: `${w(20)}px`, ...style }}
     >
       {icon}

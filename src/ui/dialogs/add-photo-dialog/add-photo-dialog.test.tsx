@@ -27,8 +27,9 @@ describe('AddPhotoDialog', () => {
   it('takes a photo from the gallery into the product being added, with no second pick while it works', async () => {
     memory.state.nextPick = { name: 'a.png', type: 'image/png', blob: new Blob([PNG]), path: 'blob:a' };
     fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
-    expect(screen.getByRole('button', { name: 'Camera' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Camera' })).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('button', { name: 'Camera' }));
     await waitFor(() => expect(app.pickedFiles.map((file) => file.name)).toEqual(['a.png']));
-    expect(screen.getByRole('button', { name: 'Camera' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Camera' })).toHaveAttribute('aria-disabled', 'false');
   });
 });
