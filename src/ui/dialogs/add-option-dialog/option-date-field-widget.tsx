@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useId, useState, type CSSProperties } from 'react';
 import Alarm from '@mui/icons-material/Alarm';
 import Event from '@mui/icons-material/Event';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -24,15 +24,19 @@ export function OptionDateFieldWidget({ kind, label, style, onChanged, valueCont
   const vm = useViewModel(() => new OptionsViewModel(false, 'Option value', []));
   const [picked, setPicked] = useState<Date | undefined>(undefined);
   const [open, setOpen] = useState(false);
+  const id = useId();
   const picker = OptionsViewModel.dateTimeType(kind);
   if (!picker) return null;
   const { minDate, maxDate } = vm.pickerBounds;
   const Icon = picker === 'time' ? Alarm : Event;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', marginBottom: 10 }}>
-      <span style={style}>{label}</span>
+      <span id={`${id}-label`} style={style}>
+        {label}
+      </span>
       <ButtonBase
-        aria-label={label}
+        // named by the label and the picked value, so that a screen reader tells what is set
+        aria-labelledby={`${id}-label ${id}-value`}
         data-testid="option-date-field"
         onClick={() => setOpen(true)}
         sx={{
@@ -46,7 +50,7 @@ export function OptionDateFieldWidget({ kind, label, style, onChanged, valueCont
           ...style,
         }}
       >
-        <span>{picked ? optionValueShown(picker, picked) : ''}</span>
+        <span id={`${id}-value`}>{picked ? optionValueShown(picker, picked) : ''}</span>
         <Icon sx={{ color: colors.greyText }} />
       </ButtonBase>
       {open && (
