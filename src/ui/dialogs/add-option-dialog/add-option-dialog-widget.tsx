@@ -1,10 +1,12 @@
 import Close from '@mui/icons-material/Close';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from '../../../use-translation';
 import { app } from '../../../application';
 import { ProductMode } from '../../../models/product-models/product-mode';
 import { useEntry } from '../../../navigation/entry-context';
+import { focusablesIn } from '../../../navigation/modal-focus';
 import { colors } from '../../../res/colors';
 import { StyleText } from '../../../res/style-text';
 import { useViewModel } from '../../../view-model/use-view-model';
@@ -37,8 +39,21 @@ export function AddOptionDialogWidget({ mode, onUpdate }: AddOptionDialogWidgetP
     (vm) => vm.getProductOptions(app.selectedProduct?.productId ?? '').catch(() => undefined),
   );
   list.takeShopOptions(app.optionsListAll, app.optionTypesAll);
+  const panel = useRef<HTMLDivElement>(null);
+  // "Retry" goes with the panel while the options load: the focus then comes back into the panel
+  const [refocus, setRefocus] = useState(false);
+  const busy = inner.busy || list.busy;
+  useEffect(() => {
+    if (!refocus || busy || !panel.current) return;
+    setRefocus(false);
+    if (!panel.current.contains(document.activeElement)) focusablesIn(panel.current)[0]?.focus();
+  }, [refocus, busy]);
+  const retry = () => {
+    setRefocus(true);
+    void list.loadShopOptions(true);
+  };
 
-  if (inner.busy || list.busy) return <DefaultLoaderDialogWidget />;
+  if (busy) return <DefaultLoaderDialogWidget />;
 
   const targetOptions = inner.options ?? [];
   const shown = list.options.filter((o) => isShownKind(list.typesById.get(o.optionId ?? '')));
@@ -50,6 +65,7 @@ export function AddOptionDialogWidget({ mode, onUpdate }: AddOptionDialogWidgetP
   };
   return (
     <div
+      ref={panel}
       role="dialog"
       aria-label={t('Add option')}
       data-testid="add-option-dialog"
@@ -82,7 +98,7 @@ export function AddOptionDialogWidget({ mode, onUpdate }: AddOptionDialogWidgetP
         {shown.length === 0 && (
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, marginTop: 24 }}>
             <span style={NOT_FOUND}>Options not found</span>
-            <ButtonBase onClick={() => void list.loadShopOptions(true)} sx={{ ...NOT_FOUND, p: '8px 16px', borderRadius: '4px' }}>
+            <ButtonBase onClick={retry} sx={{ ...NOT_FOUND, p: '8px 16px', borderRadius: '4px' }}>
               {t('Retry')}
             </ButtonBase>
           </div>

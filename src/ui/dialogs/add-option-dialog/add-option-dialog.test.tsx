@@ -97,11 +97,14 @@ describe('the add-option dialog', () => {
     expect(kit.shop.db.prepare('SELECT COUNT(*) FROM product_option').pluck().get()).toBe(before);
   });
 
-  it('with no option loaded says none was found and loads them on "Retry"', async () => {
+  it('with no option loaded says none was found and loads them on "Retry", keeping the focus in the dialog', async () => {
     openDialog(ProductMode.EditProduct);
     await waitFor(() => expect(screen.getByText('Options not found')).toBeVisible());
+    screen.getByRole('button', { name: 'Retry' }).focus();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(entryTitles()).toContain('Size'));
+    // the focus, which went with "Retry", is back in the dialog, where Escape and Tab act
+    await waitFor(() => expect(screen.getByRole('dialog', { name: 'Add option' })).toContainElement(document.activeElement as HTMLElement));
     expect(screen.queryByText('Options not found')).toBeNull();
     expect(entryTitles()).toHaveLength(9);
   });
