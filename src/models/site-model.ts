@@ -10,6 +10,9 @@ export interface SiteModel {
 
 export type SiteJson = Record<string, unknown>;
 
+/** A key that differs between two shops (an edited shop may come back as a new record): for data kept per shop. */
+export const shopKey = (site: SiteModel | undefined): string => `${site?.id ?? ''}|${site?.domain ?? ''}`;
+
 function text(value: unknown): string | undefined {
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : String(value);

@@ -2,7 +2,7 @@ import { app } from '../../application';
 import { routeTo } from '../../helper/route-helper';
 import { RouteNames } from '../../helper/route-names';
 import type { ClientModel } from '../../models/client-models/client-model';
-import type { SiteModel } from '../../models/site-model';
+import { shopKey } from '../../models/site-model';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
 import { TextController } from '../widgets/text-controller';
@@ -10,8 +10,6 @@ import { ErrorDialog, errorText } from '../dialogs/error-dialog/error-dialog';
 
 /** The shop whose customers `app.clients` holds; the cache is emptied when the current shop is another. */
 let cachedFor: string | undefined;
-
-const shopKey = (site: SiteModel | undefined): string => `${site?.id ?? ''}|${site?.domain ?? ''}`;
 
 /** Empties the customer cache when it was filled for a shop other than the current one. */
 function cacheForCurrentShop(): void {

@@ -22,6 +22,7 @@ import { OrderListItem } from './order-list-item';
 import { OrdersPageViewModel } from './orders-page-view-model';
 import { TotalsBar } from './totals-bar';
 import { VirtualList } from '../widgets/virtual-list/virtual-list';
+import { pressKeys } from '../widgets/press-keys';
 
 /** `onOpenFilters` runs before the filter drawer opens. */
 function OrdersAppBar({ onOpenFilters }: { onOpenFilters: () => void }) {
@@ -123,12 +124,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
               tabIndex={0}
               data-testid="order-row"
               onClick={() => void vm.pushOrderPage(order)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  void vm.pushOrderPage(order);
-                }
-              }}
+              onKeyDown={pressKeys(() => void vm.pushOrderPage(order))}
               className="orders-page__row keyboard-focus focus-inset"
             >
               <OrderListItem order={order} />
@@ -142,12 +138,7 @@ function OrderList({ vm, orders, height }: { vm: OrdersPageViewModel; orders: Or
           data-testid="add-order"
           className="keyboard-focus"
           onClick={() => vm.pushAddNewOrderPage()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              vm.pushAddNewOrderPage();
-            }
-          }}
+          onKeyDown={pressKeys(() => vm.pushAddNewOrderPage())}
           style={{ position: 'absolute', right: w(30), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
         >
           <FloatButton style={{ width: addSize, height: addSize }} />

@@ -21,6 +21,7 @@ import { ProductTile } from './product-tile/product-tile';
 import { ProductsPageViewModel } from './products-page-view-model';
 import { SearchProductIcon } from './search-product-icon';
 import { AppBar } from '../layout/app-bar/app-bar';
+import { pressKeys } from '../widgets/press-keys';
 
 /** The snack bar that says a product was created. */
 const CREATED_SNACK_MS = 3000;
@@ -68,12 +69,7 @@ function ProductRows({ vm, products }: { vm: ProductsPageViewModel; products: Pr
             data-testid="product-row"
             className="products-page__row"
             onClick={() => vm.pushProductDetailPage({ product })}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                vm.pushProductDetailPage({ product });
-              }
-            }}
+            onKeyDown={pressKeys(() => vm.pushProductDetailPage({ product }))}
           >
             <ProductTile data={product} />
           </div>
@@ -102,12 +98,7 @@ function ProductsBody({ vm }: { vm: ProductsPageViewModel }) {
         aria-label={t('Add product')}
         data-testid="add-product"
         onClick={add}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            add();
-          }
-        }}
+        onKeyDown={pressKeys(add)}
         style={{ position: 'absolute', right: w(40), bottom: h(20), cursor: 'pointer', borderRadius: '50%' }}
       >
         <FloatButton />

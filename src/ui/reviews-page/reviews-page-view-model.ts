@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { app } from '../../application';
 import type { ReviewModel } from '../../models/review-models/review-model';
-import type { SiteModel } from '../../models/site-model';
+import { shopKey } from '../../models/site-model';
 import { ApiService } from '../../services/api-service';
 import { ViewModel } from '../../view-model/view-model';
 import { ErrorDialog, errorText } from '../dialogs/error-dialog/error-dialog';
@@ -30,8 +30,6 @@ export function filterReviewList(
       (!date || (wantedDay !== undefined && day(readReviewDate(review.dateAdded)) === wantedDay)),
   );
 }
-
-const shopKey = (site: SiteModel | undefined): string => `${site?.id ?? ''}|${site?.domain ?? ''}`;
 
 /** The shop whose reviews `app.reviews` holds: another shop's are never shown, nor edited in this one. */
 let fetchedFor: string | undefined;

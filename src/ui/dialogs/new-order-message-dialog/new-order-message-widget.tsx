@@ -9,6 +9,7 @@ import { StyleText } from '../../../res/style-text';
 import { useViewModel } from '../../../view-model/use-view-model';
 import { BlueButton } from '../../widgets/blue-button';
 import { NewOrderMessageViewModel } from './new-order-message-view-model';
+import { pressKeys } from '../../widgets/press-keys';
 
 export interface NewOrderMessageProps {
   siteUrl: string;
@@ -71,12 +72,7 @@ export function NewOrderMessageWidget({ siteUrl, total, orderId }: NewOrderMessa
         tabIndex={0}
         data-testid="new-order-show"
         onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            open();
-          }
-        }}
+        onKeyDown={pressKeys(open)}
         style={{ margin: `${h(30)}px ${w(60)}px`, cursor: 'pointer', alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}
       >
         <BlueButton text={t('Show detailed info')} style={{ width: '100%' }} />

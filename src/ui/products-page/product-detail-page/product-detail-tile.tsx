@@ -15,6 +15,7 @@ import { PhotoDragAndDrop } from './photo-strip/photo-drag-and-drop';
 import { stripImageUrls } from './photo-strip/product-photos';
 import { ProductOptions } from './product-options/product-options';
 import type { ProductDetailsPageViewModel } from './product-details-page-view-model';
+import { pressKeys } from '../../widgets/press-keys';
 
 /** The one-line fields: key, label, hint, and the record field they show. */
 const FIELDS: ReadonlyArray<readonly [FieldKey, string, string, 'name' | 'model' | 'sku' | 'quantity' | 'price']> = [
@@ -80,12 +81,7 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
             role="button"
             tabIndex={0}
             onClick={openAddPhoto}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                openAddPhoto();
-              }
-            }}
+            onKeyDown={pressKeys(openAddPhoto)}
             style={{ ...StyleText.blueText(sp(23)), textAlign: 'center', padding: `${h(16)}px 0`, cursor: 'pointer' }}
           >
             {t('+ ADD PRODUCT PHOTO')}
@@ -117,12 +113,7 @@ export function ProductDetailTile({ data, pageModel, onSave }: ProductDetailTile
               data-testid="save-product"
               aria-disabled={pageModel.saving}
               onClick={onSave}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter' || e.key === ' ') {
-                  e.preventDefault();
-                  onSave();
-                }
-              }}
+              onKeyDown={pressKeys(onSave)}
               style={{ display: 'flex', justifyContent: 'center', padding: `${h(30)}px 0`, cursor: 'pointer' }}
             >
               <BlueButton text={t('Save')} />

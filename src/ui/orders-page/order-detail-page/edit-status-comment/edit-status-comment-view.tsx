@@ -21,6 +21,7 @@ import { MainLayout } from '../../../layout/main-layout/main-layout';
 import { AppBar } from '../../../layout/app-bar/app-bar';
 import { BlueButton } from '../../../widgets/blue-button';
 import { EditViewModel, editorStatuses } from './edit-status-comment-view-model';
+import { pressKeys } from '../../../widgets/press-keys';
 
 const badge = (status: string | undefined) => (
   <StatusTile status={status} fontSize={sp(32)} fontWeight={400} horizontalPadding={w(20)} verticalPadding={h(15)} />
@@ -60,12 +61,7 @@ function EditForm({ vm }: { vm: EditViewModel }) {
         aria-label={t('Status')}
         data-testid="status-menu-button"
         onClick={() => setMenuOpen(true)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            setMenuOpen(true);
-          }
-        }}
+        onKeyDown={pressKeys(() => setMenuOpen(true))}
         style={{ cursor: 'pointer' }}
       >
         <InfoTile
@@ -116,12 +112,7 @@ function EditForm({ vm }: { vm: EditViewModel }) {
         tabIndex={0}
         data-testid="save-status"
         onClick={save}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            save();
-          }
-        }}
+        onKeyDown={pressKeys(save)}
         style={{ display: 'flex', justifyContent: 'center', cursor: 'pointer' }}
       >
         <BlueButton text={t('Save')} />

@@ -13,6 +13,7 @@ import { StatusTile } from '../../../clients-page/client-detail-page/orders-tab-
 import { FitText } from '../../../statistic-page/fit-text';
 import { EditStatus } from '../edit-status-comment/edit-status-comment-view';
 import { firstHistoryComment, InfoTabViewModel } from './info-tab-view-model';
+import { pressKeys } from '../../../widgets/press-keys';
 
 const clamp = (lines: number): CSSProperties => ({
   display: '-webkit-box',
@@ -25,19 +26,7 @@ const clamp = (lines: number): CSSProperties => ({
 /** A row that does something when tapped (Enter or Space from the keyboard). */
 function TapRow({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-      style={{ cursor: 'pointer' }}
-    >
+    <div role="button" tabIndex={0} aria-label={label} onClick={onTap} onKeyDown={pressKeys(onTap)} style={{ cursor: 'pointer' }}>
       {children}
     </div>
   );

@@ -8,6 +8,7 @@ import { h, sp, w } from '../../../../res/sizes';
 import { StyleText } from '../../../../res/style-text';
 import { ProductDetailPage } from '../../../products-page/product-detail-page/product-detail-page';
 import { ProductTile } from '../../../products-page/product-tile/product-tile';
+import { pressKeys } from '../../../widgets/press-keys';
 
 /** An order line as a product of the list, its currency left empty. */
 function orderLineProduct(line: OrderProductModel): ProductModel {
@@ -57,12 +58,7 @@ export function ProductsTab({ orderProducts, hasProducts }: { orderProducts?: Or
           tabIndex={0}
           aria-label={line.name ?? ''}
           onClick={() => openProduct(line.productId)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' || e.key === ' ') {
-              e.preventDefault();
-              openProduct(line.productId);
-            }
-          }}
+          onKeyDown={pressKeys(() => openProduct(line.productId))}
           style={{ cursor: 'pointer' }}
         >
           <ProductTile data={orderLineProduct(line)} />

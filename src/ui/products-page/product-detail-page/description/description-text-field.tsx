@@ -6,6 +6,7 @@ import { StyleText } from '../../../../res/style-text';
 import type { ProductDetailsPageViewModel } from '../product-details-page-view-model';
 import { preloadDescriptionEditor } from './description-editor-lazy';
 import { sanitizeDescription } from './sanitize-description';
+import { pressKeys } from '../../../widgets/press-keys';
 
 export interface DescriptionTextFieldProps {
   label: string;
@@ -32,12 +33,7 @@ export function DescriptionTextField({ label, hint, description, pageModel, onOp
         aria-labelledby="product-description-label"
         data-testid="description-box"
         onClick={open}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') {
-            e.preventDefault();
-            open();
-          }
-        }}
+        onKeyDown={pressKeys(open)}
         style={{
           alignSelf: 'stretch',
           marginTop: h(16),
